@@ -1,0 +1,71 @@
+import { test, expect, gotoRoute } from './fixtures'
+
+const ENTRY = 'pages/tab/class/class/new_index'
+const top = '.page-frame.is-top'
+
+test('launch: the splash closes 2500 ms after launch and the entry tab opens under the tab bar', async ({
+  page,
+}) => {
+  await page.clock.install()
+  await page.goto('/')
+  const splash = page.locator('#splash')
+  await expect(splash).toBeVisible()
+  await page.clock.runFor(2400)
+  await expect(splash).toBeVisible()
+  await page.clock.runFor(500)
+  await expect(splash).toHaveCount(0)
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  expect(await page.evaluate(() => location.hash)).toBe(`#/${ENTRY}`)
+
+  const tabs = page.locator('.tab-item')
+  await expect(tabs).toHaveText(['禾芽AI', '成长册', '个人中心'])
+  const colours = await page
+    .locator('.tab-text')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).color))
+  expect(colours).toEqual(['rgb(17, 92, 65)', 'rgb(168, 168, 168)', 'rgb(168, 168, 168)'])
+  await expect(page.locator('.tab-icon').first()).toHaveAttribute('src', '/static/tab/icon_tabC2.png')
+  const iconWidth = await page
+    .locator('.tab-icon')
+    .first()
+    .evaluate((e) => e.getBoundingClientRect().width)
+  expect(iconWidth).toBe(28)
+})
+
+test('switching tabs keeps each tab page as it was', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await page.locator(top).evaluate((el) => el.setAttribute('data-mark', 'kept'))
+  await page.getByRole('tab', { name: '成长册' }).tap()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/news/developBook')
+  await page.getByRole('tab', { name: '个人中心' }).tap()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/my/my/indexTwo')
+  await page.getByRole('tab', { name: '禾芽AI' }).tap()
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await expect(page.locator(top)).toHaveAttribute('data-mark', 'kept')
+  await expect(page.getByRole('tab', { name: '禾芽AI' })).toHaveAttribute('aria-selected', 'true')
+})
+
+test('a deep link by hash opens above the entry page; reload keeps it and back returns home', async ({
+  page,
+}) => {
+  await gotoRoute(page, 'pages/index/wuda/index?id=5')
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/index/wuda/index')
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+  await page.reload()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/index/wuda/index')
+  expect(await page.evaluate(() => location.hash)).toBe('#/pages/index/wuda/index?id=5')
+  await page.goBack()
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await expect(page.locator('.tab-bar')).toBeVisible()
+})
+
+test('a route the table lacks opens nothing but the entry page', async ({ page }) => {
+  await gotoRoute(page, 'pages/nowhere/index')
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+})
+
+test('a page with the platform title bar shows its window title', async ({ page }) => {
+  await gotoRoute(page, 'pages/tab/class/class/recordList')
+  await expect(page.locator(`${top} .system-bar-title`)).toHaveText('观察记录')
+})

@@ -1,0 +1,49 @@
+import type { App as VueApp } from 'vue'
+import type { AppStore } from '@/common/store'
+import {
+  closeSplashscreen,
+  getSystemInfoSync,
+  openURL,
+  setOrientation,
+  type SystemInfo,
+} from '@/platform/system'
+
+export const SPLASH_DELAY = 2500
+
+export interface ScreenMetrics {
+  StatusBar: number
+  CustomBar: number
+}
+
+/** Android's own title bar is 50 px under the status bar; every other platform's is 45. */
+export function screenMetrics(info: Pick<SystemInfo, 'platform' | 'statusBarHeight'>): ScreenMetrics {
+  const StatusBar = Number(info.statusBarHeight) || 0
+  return { StatusBar, CustomBar: StatusBar + (info.platform === 'android' ? 50 : 45) }
+}
+
+export interface LaunchDeps {
+  store: AppStore
+  systemInfo?: () => Pick<SystemInfo, 'platform' | 'statusBarHeight'>
+  closeSplash?: () => void
+  lockOrientation?: (kind: 'portrait-primary') => void
+}
+
+/** The app root: runs once per process, before the entry page. */
+export const App = {
+  /** Launch sequence, in order: splash timer, session, metrics, orientation. */
+  onLaunch(app: VueApp, deps: LaunchDeps): ScreenMetrics {
+    setTimeout(deps.closeSplash ?? closeSplashscreen, SPLASH_DELAY)
+    deps.store.commit('initApp')
+    const metrics = screenMetrics((deps.systemInfo ?? getSystemInfoSync)())
+    app.config.globalProperties.StatusBar = metrics.StatusBar
+    app.config.globalProperties.CustomBar = metrics.CustomBar
+    ;(deps.lockOrientation ?? setOrientation)('portrait-primary')
+    return metrics
+  },
+  /** Hands an address to the system to open outside the app; returns at once. */
+  openFileUrl(url: unknown): void {
+    openURL(url)
+  },
+}
+
+export default App

@@ -1,0 +1,26 @@
+import { reactive } from 'vue'
+import type { UserInfo } from '@/types/api'
+import { apiUrls, type ApiUrls } from './apiUrls'
+import { i18n, type TextTable } from './i18n'
+import { appConfig } from '@/config/appConfig'
+
+export interface AppGlobals {
+  /** The session token; empty when signed out. */
+  token: string
+  userInfo: UserInfo | null
+  apiUrls: ApiUrls
+  locale: 'zh'
+  i18n: TextTable
+  PAGE_SIZE: number
+}
+
+/** Process-wide state that page code reads directly. Reactive so that a sign-in reaches the
+ * templates that show it. */
+export const appGlobals: AppGlobals = reactive({
+  token: '',
+  userInfo: null,
+  apiUrls,
+  locale: 'zh',
+  i18n,
+  PAGE_SIZE: appConfig.PAGE_SIZE,
+}) as AppGlobals

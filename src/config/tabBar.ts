@@ -1,0 +1,35 @@
+export interface TabItem {
+  pagePath: string
+  text: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export const TAB_BAR = Object.freeze({
+  color: '#A8A8A8',
+  selectedColor: '#115C41',
+  backgroundColor: '#FFFFFF',
+  borderStyle: 'rgba(0,0,0,0.4)',
+  iconWidth: '28px',
+  height: '50px',
+  list: Object.freeze([
+    {
+      pagePath: 'pages/tab/class/class/new_index',
+      text: '禾芽AI',
+      iconPath: '/static/tab/icon_tabC.png',
+      selectedIconPath: '/static/tab/icon_tabC2.png',
+    },
+    {
+      pagePath: 'pages/tab/news/developBook',
+      text: '成长册',
+      iconPath: '/static/tab/icon_tabB.png',
+      selectedIconPath: '/static/tab/icon_tabB2.png',
+    },
+    {
+      pagePath: 'pages/tab/my/my/indexTwo',
+      text: '个人中心',
+      iconPath: '/static/tab/icon_tabA.png',
+      selectedIconPath: '/static/tab/icon_tabA2.png',
+    },
+  ] as readonly TabItem[]),
+})

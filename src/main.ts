@@ -1,0 +1,25 @@
+import { createApp } from 'vue'
+import { App } from './App'
+import Shell from './platform/host/Shell.vue'
+import { createNavigator } from './platform/navigation'
+import { browserHistory } from './platform/history'
+import { setNavigator } from './platform/pages'
+import { ROUTES, ENTRY_PAGE } from './config/routes'
+import { loadPage } from './config/pageLoader'
+import { installServices } from './common/install'
+import { http } from './common/http'
+import { createAppStore } from './common/store'
+import { $urouter } from './common/router'
+import { $util } from './common/util'
+import { $message } from './common/message'
+import './styles/base.css'
+
+const nav = createNavigator({ routes: ROUTES, load: loadPage, entry: ENTRY_PAGE, history: browserHistory() })
+setNavigator(nav)
+
+const app = createApp(Shell, { nav })
+const { store, pinia } = createAppStore()
+installServices(app, { api: http, store, pinia, router: $urouter, util: $util, message: $message })
+App.onLaunch(app, { store })
+app.mount('#app')
+void nav.start()

@@ -1,0 +1,4 @@
+/** Endpoints this folder's pages call, by key. */
+export default {
+  USERGETUSERINFO: '/v1/user/getUserinfo',
+} as const

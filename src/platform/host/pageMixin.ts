@@ -1,0 +1,34 @@
+import { defineComponent } from 'vue'
+import { PAGE_ENTRY, getNavigator } from '../pages'
+import type { PageEntry } from '../navigation'
+import { eventBus, type EventHandler } from '../events'
+
+/**
+ * On every component: the page component of a frame attaches itself to its stack entry as it
+ * mounts (so its load hook runs with the query before it first draws), and app-wide event
+ * handlers are kept per component and dropped when it goes away.
+ */
+export const pageHostMixin = defineComponent({
+  inject: { __pageEntry: { from: PAGE_ENTRY as symbol, default: null } },
+  beforeMount() {
+    const entry = (this as unknown as { __pageEntry: PageEntry | null }).__pageEntry
+    if (entry && entry.component === this.$.type && !entry.instance) getNavigator()?.attach(entry, this)
+  },
+  unmounted() {
+    eventBus.offOwner(this.$)
+  },
+  methods: {
+    $appOn(name: string, fn: EventHandler) {
+      eventBus.on(name, fn, this.$)
+    },
+    $appOnce(name: string, fn: EventHandler) {
+      eventBus.once(name, fn, this.$)
+    },
+    $appOff(name: string, fn?: EventHandler) {
+      eventBus.off(name, fn, this.$)
+    },
+    $appEmit(name: string, payload?: unknown) {
+      eventBus.emit(name, payload)
+    },
+  },
+})

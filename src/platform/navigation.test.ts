@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type Component, type ComponentOptions } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { ROUTES } from '@/config/routes'
+import { createNavigator, parseRoute, parseRouteText, routeText, type Navigator } from './navigation'
+import { memoryHistory } from './history'
+import { installHookMerge } from './lifecycle'
+import { pageHostMixin } from './host/pageMixin'
+import { setNavigator } from './pages'
+import Shell from './host/Shell.vue'
+
+const log: string[] = []
+
+function page(name: string): Component {
+  return defineComponent({
+    name,
+    data: () => ({ counter: 0 }),
+    onLoad(q: Record<string, string>) {
+      log.push(`${name}.onLoad ${JSON.stringify(q)}`)
+    },
+    onShow() {
+      log.push(`${name}.onShow`)
+    },
+    onHide() {
+      log.push(`${name}.onHide`)
+    },
+    onUnload() {
+      log.push(`${name}.onUnload`)
+    },
+    render() {
+      return h('div', { class: 'p-' + name }, name)
+    },
+  })
+}
+
+const components = new Map<string, Component>()
+function load(path: string) {
+  const short = path.split('/').slice(-2).join('_')
+  if (!components.has(path)) components.set(path, page(short))
+  return Promise.resolve(components.get(path) as Component)
+}
+
+async function boot(initial = '') {
+  log.length = 0
+  const history = memoryHistory(initial)
+  const nav = createNavigator({ routes: ROUTES, load, entry: 'pages/tab/class/class/new_index', history })
+  setNavigator(nav)
+  const app = createApp(Shell, { nav })
+  installHookMerge(app)
+  app.mixin(pageHostMixin as ComponentOptions)
+  app.config.globalProperties.StatusBar = 0
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  app.mount(el)
+  await nav.start()
+  await settle()
+  return { nav, history, el, app }
+}
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+const paths = (nav: Navigator) => nav.getCurrentPages().map((p) => p.path)
+
+describe('route texts', () => {
+  it('keeps query values as written and round-trips any text through the address', () => {
+    expect(parseRoute('/pages/a/b?src=http%3A%2F%2Fx%3Fa%3D1&id=5')).toEqual({
+      path: 'pages/a/b',
+      query: { src: 'http%3A%2F%2Fx%3Fa%3D1', id: '5' },
+    })
+    const query = { keyWords: '小禾 & 朋友=1%', type: '2' }
+    expect(parseRoute({ url: '/pages/a/b', query })).toEqual({ path: 'pages/a/b', query })
+    expect(parseRouteText(routeText('pages/a/b', query))).toEqual({ path: 'pages/a/b', query })
+  })
+})
+
+describe('page stack', () => {
+  it('opens the entry tab at start and runs load before show', async () => {
+    const { nav, history } = await boot()
+    expect(paths(nav)).toEqual(['pages/tab/class/class/new_index'])
+    expect(log).toEqual(['class_new_index.onLoad {}', 'class_new_index.onShow'])
+    expect(history.entries).toEqual(['pages/tab/class/class/new_index'])
+  })
+
+  it('pushes, hides the page below, pops with unload and shows it again', async () => {
+    const { nav, history } = await boot()
+    log.length = 0
+    await nav.navigateTo('/pages/tab/news/record?id=5')
+    await settle()
+    expect(log).toEqual(['class_new_index.onHide', 'news_record.onLoad {"id":"5"}', 'news_record.onShow'])
+    expect(history.entries.at(-1)).toBe('pages/tab/news/record?id=5')
+    log.length = 0
+    await nav.navigateTo('/pages/tab/news/record_detail?id=7')
+    await nav.navigateBack(2)
+    await settle()
+    expect(paths(nav)).toEqual(['pages/tab/class/class/new_index'])
+    expect(log).toEqual([
+      'news_record.onHide',
+      'news_record_detail.onLoad {"id":"7"}',
+      'news_record_detail.onShow',
+      'news_record_detail.onUnload',
+      'news_record.onUnload',
+      'class_new_index.onShow',
+    ])
+  })
+
+  it('replaces the top page on redirect', async () => {
+    const { nav } = await boot()
+    await nav.navigateTo('/pages/tab/news/record')
+    await settle()
+    log.length = 0
+    await nav.redirectTo('/pages/tab/news/record_detail?id=1')
+    await settle()
+    expect(paths(nav)).toEqual(['pages/tab/class/class/new_index', 'pages/tab/news/record_detail'])
+    expect(log[0]).toBe('news_record.onUnload')
+  })
+
+  it('keeps each tab mounted with its state while another tab shows', async () => {
+    const { nav, el } = await boot()
+    const home = nav.top()!
+    ;(home.instance as unknown as { counter: number }).counter = 3
+    await nav.navigateTo('/pages/tab/news/record')
+    await settle()
+    log.length = 0
+    await nav.switchTab('/pages/tab/my/my/indexTwo')
+    await settle()
+    expect(log).toEqual([
+      'news_record.onUnload',
+      'class_new_index.onHide',
+      'my_indexTwo.onLoad {}',
+      'my_indexTwo.onShow',
+    ])
+    expect(el.querySelectorAll('.page-frame')).toHaveLength(2)
+    log.length = 0
+    await nav.switchTab('pages/tab/class/class/new_index')
+    await settle()
+    expect(log).toEqual(['my_indexTwo.onHide', 'class_new_index.onShow'])
+    expect(nav.top()).toBe(home)
+    expect((home.instance as unknown as { counter: number }).counter).toBe(3)
+  })
+
+  it('closes every page on relaunch', async () => {
+    const { nav } = await boot()
+    await nav.switchTab('/pages/tab/my/my/indexTwo')
+    await nav.navigateTo('/pages/index/setting/setting/index')
+    await settle()
+    log.length = 0
+    await nav.reLaunch('/pages/user/login/login-code/index')
+    await settle()
+    expect(paths(nav)).toEqual(['pages/user/login/login-code/index'])
+    expect(nav.mountedPages()).toHaveLength(1)
+    expect(log.filter((l) => l.endsWith('onUnload'))).toHaveLength(3)
+  })
+
+  it('opens nothing for a route the table lacks, and does not go back past the root', async () => {
+    const { nav } = await boot()
+    expect(await nav.navigateTo('/pages/nowhere/index')).toBe(false)
+    expect(await nav.navigateBack()).toBe(false)
+    expect(paths(nav)).toEqual(['pages/tab/class/class/new_index'])
+  })
+
+  it('runs navigation after the handler that asked for it', async () => {
+    const { nav } = await boot()
+    void nav.navigateTo('/pages/tab/news/record')
+    expect(paths(nav)).toEqual(['pages/tab/class/class/new_index'])
+    await nav.idle()
+    expect(paths(nav)).toHaveLength(2)
+  })
+
+  it('opens a deep link from the address above the entry page, decoding it once', async () => {
+    const { nav } = await boot(
+      'pages/zeto-built-in/playVideo/playVideo?src=' + encodeURIComponent('http%3A%2F%2Fv'),
+    )
+    expect(paths(nav)).toEqual(['pages/tab/class/class/new_index', 'pages/zeto-built-in/playVideo/playVideo'])
+    expect(nav.top()!.query).toEqual({ src: 'http%3A%2F%2Fv' })
+  })
+
+  it('pops the stack when the browser goes back', async () => {
+    const { nav, history } = await boot()
+    await nav.navigateTo('/pages/tab/news/record')
+    await nav.navigateTo('/pages/tab/news/record_detail')
+    await settle()
+    history.listener?.(1)
+    await settle()
+    expect(paths(nav)).toEqual(['pages/tab/class/class/new_index', 'pages/tab/news/record'])
+  })
+})

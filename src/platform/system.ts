@@ -1,0 +1,140 @@
+/** System information, orientation, splash, app version and system hand-offs. */
+export interface SystemInfo {
+  platform: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+}
+
+export function platformOf(userAgent: string): string {
+  if (/android/i.test(userAgent)) return 'android'
+  if (/iphone|ipad|ipod/i.test(userAgent)) return 'ios'
+  return 'web'
+}
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;left:0;height:env(safe-area-inset-top, 0px);visibility:hidden'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(h) ? Math.round(h) : 0
+}
+
+/** Answered at once, so the first page can lay out its title bar. */
+export function getSystemInfoSync(): SystemInfo {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const w = typeof window !== 'undefined' ? window : undefined
+  return {
+    platform: platformOf(ua),
+    statusBarHeight: safeAreaTop(),
+    windowWidth: w?.innerWidth ?? 375,
+    windowHeight: w?.innerHeight ?? 667,
+    pixelRatio: w?.devicePixelRatio ?? 1,
+  }
+}
+
+type LockType = 'portrait-primary' | 'default'
+
+/** Best effort: browsers lock only in full screen or installed apps. */
+export function setOrientation(kind: LockType): void {
+  const o =
+    typeof screen !== 'undefined'
+      ? (screen.orientation as ScreenOrientation & {
+          lock?: (t: string) => Promise<void>
+        })
+      : undefined
+  try {
+    if (kind === 'default') o?.unlock?.()
+    else o?.lock?.(kind)?.catch(() => undefined)
+  } catch {
+    // Not supported here; the page stays as the browser shows it.
+  }
+}
+
+/** The splash overlay is part of index.html so that it shows before any script runs. */
+export function closeSplashscreen(): void {
+  if (typeof document === 'undefined') return
+  const el = document.getElementById('splash')
+  if (!el) return
+  el.classList.add('splash-closing')
+  setTimeout(() => el.remove(), 300)
+}
+
+export interface AppVersion {
+  version: string
+  versionCode: number
+  name: string
+}
+
+/** The installed version record. */
+export const APP_VERSION: AppVersion = { version: '3.2.2', versionCode: 316, name: '禾芽家长端' }
+
+export function getAppVersion(): Promise<AppVersion> {
+  return Promise.resolve({ ...APP_VERSION })
+}
+
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Hands an address to the system; anything but http and https is refused. */
+export function openURL(url: unknown): boolean {
+  if (!isWebAddress(url)) return false
+  try {
+    window.open(url, '_blank', 'noopener')
+    return true
+  } catch {
+    return false
+  }
+}
+
+export async function setClipboardData(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    try {
+      const ta = document.createElement('textarea')
+      ta.value = text
+      ta.style.cssText = 'position:fixed;opacity:0'
+      document.body.appendChild(ta)
+      ta.select()
+      const ok = document.execCommand('copy')
+      ta.remove()
+      return ok
+    } catch {
+      return false
+    }
+  }
+}
+
+/** Opens the dialler; only digits and the usual dial characters are passed on. */
+export function makePhoneCall(phone: unknown): boolean {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return false
+  const digits = String(phone).replace(/[^\d+*#]/g, '')
+  if (!digits) return false
+  try {
+    window.location.href = `tel:${digits}`
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Keyboard height from the visual viewport, reported as it changes. */
+export function onKeyboardHeightChange(cb: (height: number) => void): () => void {
+  const vv = typeof window !== 'undefined' ? window.visualViewport : null
+  if (!vv) return () => undefined
+  const handler = () => cb(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)))
+  vv.addEventListener('resize', handler)
+  return () => vv.removeEventListener('resize', handler)
+}

@@ -1,0 +1,20 @@
+import { afterEach, beforeEach } from 'vitest'
+import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
+import { eventBus } from '@/platform/events'
+import { appGlobals } from '@/common/appGlobals'
+import { setNavigator } from '@/platform/pages'
+import { setFeedbackImpl } from '@/platform/feedback'
+import { createFeedbackRecorder } from './fakes'
+
+beforeEach(() => {
+  setStorageBackend(createMemoryStorage())
+  setFeedbackImpl(createFeedbackRecorder())
+  appGlobals.token = ''
+  appGlobals.userInfo = null
+})
+
+afterEach(() => {
+  eventBus.clear()
+  setNavigator(null)
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
+})

@@ -1,0 +1,41 @@
+import type { Http } from '@/common/http'
+import type { Router } from '@/common/router'
+import type { Util } from '@/common/util'
+import type { Message } from '@/common/message'
+import type { AppStore } from '@/common/store'
+import type { UploadImage } from '@/common/uploadImage'
+import type { EventHandler } from '@/platform/events'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $api: Http
+    $urouter: Router
+    $util: Util
+    $message: Message
+    $store: AppStore
+    UploadImage: typeof UploadImage
+    formatDate: (value: unknown, pattern?: string) => string
+    /** Status-bar height in px, measured once at launch. */
+    StatusBar: number
+    /** Height of the app's own title bar in px. */
+    CustomBar: number
+    /** App-wide events; a component stopping an event removes only its own handlers. */
+    $appOn: (name: string, fn: EventHandler) => void
+    $appOnce: (name: string, fn: EventHandler) => void
+    $appOff: (name: string, fn?: EventHandler) => void
+    $appEmit: (name: string, payload?: unknown) => void
+  }
+
+  interface ComponentCustomOptions {
+    onLoad?(query: Record<string, string>): void
+    onShow?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReady?(): void
+    onPullDownRefresh?(): void
+    onReachBottom?(): void
+    onPageScroll?(e: { scrollTop: number }): void
+  }
+}
+
+export {}
