@@ -26,6 +26,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
+    // Vant's per-control style imports load as empty modules in tests.
+    server: { deps: { inline: ['vant'] } },
     // Dates are shown as the parents' phones show them.
     env: { TZ: 'Asia/Shanghai' },
   },

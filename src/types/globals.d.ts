@@ -19,6 +19,17 @@ declare module 'vue' {
     StatusBar: number
     /** Height of the app's own title bar in px. */
     CustomBar: number
+    /** From the common mixin on every component. */
+    zidingyiopacity: number
+    i18n: Readonly<Record<string, string>>
+    themeColor: string
+    themeBgColor: string
+    mixinToPlayVideo: (src: unknown) => Promise<boolean>
+    handleJump: (event: unknown) => Promise<boolean>
+    handleJumpDiy: (url: unknown, type?: unknown) => Promise<boolean>
+    copyText: (text: unknown) => Promise<boolean>
+    callMobile: (phone: unknown) => boolean
+    setNavigationBarTitle: (title: unknown) => void
     /** App-wide events; a component stopping an event removes only its own handlers. */
     $appOn: (name: string, fn: EventHandler) => void
     $appOnce: (name: string, fn: EventHandler) => void
