@@ -13,6 +13,8 @@ for (const d of [uploadDir, join(distDir, 'assets'), mediaDir]) mkdirSync(d, { r
 writeFileSync(join(distDir, 'index.html'), '<div id="app"></div>')
 writeFileSync(join(distDir, 'assets', 'main.js'), 'console.log(1)')
 writeFileSync(join(mediaDir, 'avatar-1.png'), 'PNGDATA')
+writeFileSync(join(mediaDir, 'sample.mp4'), 'MP4DATA')
+writeFileSync(join(mediaDir, 'sample-poster.jpg'), 'JPGDATA')
 afterAll(() => rmSync(root, { recursive: true, force: true }))
 
 const app = createDemoApp({ distDir, uploadDir, mediaDir, maxUploadBytes: 1024 })
@@ -199,6 +201,15 @@ describe('upload', () => {
     ]) {
       expect((await app.request(path)).status).toBe(404)
     }
+  })
+})
+
+describe('video stills', () => {
+  it('answers a video address with the snapshot query by the poster picture', async () => {
+    const still = await app.request('/media/sample.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast')
+    expect(still.headers.get('content-type')).toBe('image/jpeg')
+    expect(await still.text()).toBe('JPGDATA')
+    expect(await (await app.request('/media/sample.mp4')).text()).toBe('MP4DATA')
   })
 })
 

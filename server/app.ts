@@ -128,6 +128,16 @@ export function createDemoApp(opts: DemoAppOptions): Hono {
   // An empty page on this origin, where tests can prepare local storage before the app boots.
   app.get('/__demo/blank', (c) => c.html('<!doctype html><title>demo</title>'))
 
+  // The storage service answers a video address with this query by a still of the video; the demo
+  // answers every video with the one poster it has.
+  app.get('*', async (c, next) => {
+    const process = c.req.query('x-oss-process') ?? ''
+    if (!process.startsWith('video/snapshot') || !/\.(mp4|mov)$/i.test(c.req.path)) return next()
+    const poster = await readFile(join(mediaDir, 'sample-poster.jpg')).catch(() => null)
+    if (!poster) return c.text('Not Found', 404)
+    return c.body(poster, 200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' })
+  })
+
   app.get('/uploads/*', folder(opts.uploadDir, '/uploads', { 'X-Content-Type-Options': 'nosniff' }), (c) =>
     c.text('Not Found', 404),
   )
