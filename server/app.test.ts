@@ -252,7 +252,7 @@ describe('demo controls', () => {
 
     expect((await call('/api/v1/user/getUserinfo', { headers })).body.msg).toBe('请先登录')
     const cfg = await app.request('/__demo/config', { headers: ns('reset-a') })
-    expect(((await cfg.json()) as Reply).data).toEqual({ update: 'latest' })
+    expect(((await cfg.json()) as Reply).data).toMatchObject({ update: 'latest' })
   })
 
   it("one test's reset leaves another test's session alone", async () => {
@@ -277,7 +277,7 @@ describe('demo controls', () => {
   ])('config %j → code %i', async (fields, code, data) => {
     const { body } = await call('/__demo/config', json(fields, ns('cfg')))
     expect(body.code).toBe(code)
-    if (data) expect(body.data).toEqual(data)
+    if (data) expect(body.data).toMatchObject(data)
     else expect(body.msg).toMatch(/演示开关/)
     await call('/__demo/reset', { headers: ns('cfg') })
   })

@@ -42,6 +42,7 @@ export const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
   sliderCommon: lazy.sliderCommon,
   conicGradient: lazy.conicGradient,
   countDownCircle: lazy.countDownCircle,
+  appUpdate: defineAsyncComponent(() => import('./app-update/AppUpdate.vue')),
 }
 
 /** Registers the shared components every page may place. */

@@ -1,0 +1,48 @@
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { saveVideoToPhotosAlbum } from '@/platform/media'
+import { downloadFile, type Progress } from '@/platform/network'
+import { isWebAddress } from '@/platform/system'
+
+export interface SaveVideoOptions {
+  /** Reports the download's progress, for pages that show it. */
+  onProgress?: (p: Progress) => void
+}
+
+/** Absolute http(s) addresses and paths on the app's own server; nothing else is fetched. */
+export function isFetchableVideo(url: unknown): url is string {
+  if (typeof url !== 'string' || url === '') return false
+  if (url.startsWith('/') && !url.startsWith('//')) return true
+  return isWebAddress(url)
+}
+
+/** A name for the saved file; the address only suggests it, and only when it is a plain name. */
+export function videoFileName(url: string): string {
+  const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
+  return /^[\w.-]{1,80}\.(mp4|mov|m4v|webm)$/i.test(last) ? last : 'video.mp4'
+}
+
+/**
+ * Downloads a video and saves it to the phone (on the web: a file the browser saves), with the
+ * overlay "下载中" while it downloads and the notice "保存成功" once saved. A failed download or
+ * save shows nothing more. Resolves true once saved; never rejects.
+ */
+export async function saveVideo(url: unknown, options: SaveVideoOptions = {}): Promise<boolean> {
+  if (!isFetchableVideo(url)) return false
+  showLoading({ title: '下载中' })
+  let res: { statusCode: number; tempFilePath: string }
+  try {
+    res = await downloadFile({ url, onProgress: options.onProgress }).promise
+  } catch {
+    hideLoading()
+    return false
+  }
+  hideLoading()
+  if (res.statusCode !== 200 || !res.tempFilePath) return false
+  try {
+    await saveVideoToPhotosAlbum(res.tempFilePath, videoFileName(url))
+  } catch {
+    return false
+  }
+  showToast({ title: '保存成功', icon: 'none' })
+  return true
+}
