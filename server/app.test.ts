@@ -206,7 +206,9 @@ describe('upload', () => {
 
 describe('video stills', () => {
   it('answers a video address with the snapshot query by the poster picture', async () => {
-    const still = await app.request('/media/sample.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast')
+    const still = await app.request(
+      '/media/sample.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast',
+    )
     expect(still.headers.get('content-type')).toBe('image/jpeg')
     expect(await still.text()).toBe('JPGDATA')
     expect(await (await app.request('/media/sample.mp4')).text()).toBe('MP4DATA')
