@@ -3,14 +3,16 @@ import { accounts, users, type DemoAccount, type UserRecord } from './fixtures/u
 // Demo switches flip how a few endpoints answer, so a test can reach a branch the seed does not show.
 export interface DemoSwitches {
   update: 'latest' | 'newer'
+  growthBookExport: 'free' | 'paid'
 }
 
 export const switchChoices: { [K in keyof DemoSwitches]: readonly DemoSwitches[K][] } = {
   update: ['latest', 'newer'],
+  growthBookExport: ['free', 'paid'],
 }
 
 export function defaultSwitches(): DemoSwitches {
-  return { update: 'latest' }
+  return { update: 'latest', growthBookExport: 'free' }
 }
 
 export interface DemoState {

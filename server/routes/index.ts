@@ -1,9 +1,26 @@
 import type { DemoRouter } from '../router'
+import * as assessment from './assessment'
+import * as childcare from './childcare'
 import * as common from './common'
+import * as evaluation from './evaluation'
+import * as growthArchive from './growthArchive'
+import * as home from './home'
+import * as observation from './observation'
+import * as recordDetail from './recordDetail'
 import * as user from './user'
 
 // One entry per area; each module adds its endpoints through `register`.
-const modules: { register(r: DemoRouter): void }[] = [user, common]
+const modules: { register(r: DemoRouter): void }[] = [
+  user,
+  common,
+  evaluation,
+  home,
+  observation,
+  childcare,
+  assessment,
+  recordDetail,
+  growthArchive,
+]
 
 export function registerAll(r: DemoRouter): void {
   for (const m of modules) m.register(r)

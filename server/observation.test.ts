@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, describe, expect, it } from 'vitest'
+import { createDemoApp } from './app'
+import { FEED_RECORDS, recordDay } from './fixtures/records'
+import { parseTimes } from './routes/observation'
+
+const root = mkdtempSync(join(tmpdir(), 'demo-observation-test-'))
+afterAll(() => rmSync(root, { recursive: true, force: true }))
+const app = createDemoApp({ uploadDir: root })
+
+interface Reply {
+  code: number
+  msg: string
+  data: unknown
+}
+
+async function post(path: string, body: unknown = {}, token = ''): Promise<Reply> {
+  const res = await app.request(`/api${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'content-type': 'application/json', token, host: 'demo.test:4178' },
+  })
+  return (await res.json()) as Reply
+}
+
+async function tokenOf(account: string): Promise<string> {
+  const reply = await post('/v1/user/login', { account, password: '123456', role: '1' })
+  return String((reply.data as { userinfo: { token: string } }).userinfo.token)
+}
+
+const FEED = '/v4/Interact/parentsCircleList'
+type Item = { id: number; thumb: string[]; create_time: string; frame_id: number }
+const feed = async (body: Record<string, unknown>, token: string) =>
+  (await post(FEED, body, token)).data as { list: Item[]; pageCount: number; total: number }
+
+const day = (offset: number) => recordDay({ daysAgo: offset }, new Date())
+const lastSixMonths = JSON.stringify([day(183), day(0)])
+
+describe('observation feed', () => {
+  it('holds the 36 records 1001…1036 with one video among pictures', () => {
+    expect(FEED_RECORDS.map((r) => r.id)).toEqual(Array.from({ length: 36 }, (_, i) => 1001 + i))
+    expect(FEED_RECORDS.filter((r) => r.thumb.some((t) => t.endsWith('.mp4')))).toHaveLength(1)
+  })
+
+  it('answers the filter with the frames, the first being the default', async () => {
+    const token = await tokenOf('13800000001')
+    const reply = await post('/v4/Interact/parentsGetFilter', { type: 4 }, token)
+    const data = reply.data as { frame: { id: number; name: string }[]; class_list: unknown[] }
+    expect(data.frame.length).toBeGreaterThan(1)
+    expect(data.frame[0]).toEqual({ id: expect.any(Number), name: expect.any(String) })
+    expect(data.class_list).toEqual([{ id: 31, name: '大一班' }])
+  })
+
+  it('pages the default frame and range ten at a time, newest first, and ends with an empty page', async () => {
+    const token = await tokenOf('13800000001')
+    const body = { frame_id: 1, times: lastSixMonths, pageSize: 10 }
+    const pages = []
+    for (let page = 1; page <= 4; page++) pages.push(await feed({ ...body, page }, token))
+    expect(pages.map((p) => p.list.length)).toEqual([10, 10, 1, 0])
+    expect(pages[0].pageCount).toBe(3)
+    const ids = pages.flatMap((p) => p.list.map((i) => i.id))
+    expect(new Set(ids).size).toBe(21)
+    const times = pages.flatMap((p) => p.list.map((i) => i.create_time))
+    expect([...times].sort().reverse()).toEqual(times)
+    expect(pages[0].list[0].thumb[0]).toMatch(/^http:\/\/demo\.test:4178\/media\/photo-\d\d\.jpg$/)
+  })
+
+  it('filters by frame and by range, and gives every record without either', async () => {
+    const token = await tokenOf('13800000001')
+    const second = await feed({ frame_id: '2', times: lastSixMonths, page: 2 }, token)
+    expect(second.total).toBe(11)
+    expect(second.list.every((i) => i.frame_id === 2)).toBe(true)
+    const week = await feed({ times: JSON.stringify([day(7), day(0)]), page: 1 }, token)
+    expect(week.list.map((i) => i.id)).toEqual([1001, 1002, 1003, 1004])
+    expect((await feed({ page: 1, pageSize: 50 }, token)).total).toBe(36)
+  })
+
+  it('keeps one child’s records from another and from signed-out callers', async () => {
+    const other = await tokenOf('13800000002')
+    expect((await feed({ page: 1 }, other)).total).toBe(0)
+    expect((await post(FEED, { page: 1 })).msg).toBe('请先登录')
+  })
+
+  it.each([
+    ['["2024-03-02","2024-08-31"]', ['2024-03-02', '2024-08-31']],
+    ['["2024-08-31","2024-03-02"]', ['2024-03-02', '2024-08-31']],
+    ['["2024-03-02"]', null],
+    ['[1,2]', null],
+    ['not json', null],
+    ['', null],
+    [7, null],
+  ])('reads the times text %j as %j', (text, range) => {
+    expect(parseTimes(text)).toEqual(range)
+  })
+})
