@@ -59,6 +59,15 @@ test('a deep link by hash opens above the entry page; reload keeps it and back r
   await expect(page.locator('.tab-bar')).toBeVisible()
 })
 
+test('an address changed by hand opens its route on top', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await page.evaluate(() => (location.hash = '#/pages/tab/class/class/recordList'))
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/class/class/recordList')
+  await page.goBack()
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+})
+
 test('a route the table lacks opens nothing but the entry page', async ({ page }) => {
   await gotoRoute(page, 'pages/nowhere/index')
   await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)

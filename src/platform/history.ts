@@ -6,8 +6,11 @@ export interface HistoryAdapter {
   replace(route: string, depth: number): void
   /** Goes back in the browser's history after the stack has already popped. */
   back(count: number): void
-  /** Called when the user goes back with the browser; gets the depth of the entry now shown. */
-  listen(cb: (depth: number | null) => void): void
+  /**
+   * Called when the browser moves in its history: with the depth of the entry now shown (-1 after
+   * our own `back`), or, when the address was changed by hand, with the route it now names.
+   */
+  listen(cb: (depth: number | null, typedRoute?: string) => void): void
 }
 
 export function routeToHash(route: string): string {
@@ -43,17 +46,20 @@ export function browserHistory(): HistoryAdapter {
           return
         }
         const s = e.state as { heya?: boolean; depth?: number } | null
-        cb(s && s.heya && typeof s.depth === 'number' ? s.depth : null)
+        if (s && s.heya && typeof s.depth === 'number') cb(s.depth)
+        else cb(null, hashToRoute(window.location.hash))
       })
     },
   }
 }
 
+type Listener = (depth: number | null, typedRoute?: string) => void
+
 /** For tests: records what the app wrote into the address. */
 export function memoryHistory(
   initialRoute = '',
-): HistoryAdapter & { entries: string[]; listener?: (d: number | null) => void } {
-  const h: HistoryAdapter & { entries: string[]; listener?: (d: number | null) => void } = {
+): HistoryAdapter & { entries: string[]; listener?: Listener } {
+  const h: HistoryAdapter & { entries: string[]; listener?: Listener } = {
     entries: [],
     initial: () => initialRoute,
     push(route) {

@@ -179,6 +179,18 @@ describe('page stack', () => {
     expect(nav.top()!.query).toEqual({ src: 'http%3A%2F%2Fv' })
   })
 
+  it('opens a route typed into the address on top, and ignores one the table lacks', async () => {
+    const { nav, history } = await boot()
+    history.listener?.(null, 'pages/tab/news/record_detail?id=' + encodeURIComponent('9&x'))
+    await settle()
+    expect(paths(nav)).toEqual(['pages/tab/class/class/new_index', 'pages/tab/news/record_detail'])
+    expect(nav.top()!.query).toEqual({ id: '9&x' })
+    history.listener?.(null, 'pages/nowhere')
+    await settle()
+    expect(paths(nav)).toHaveLength(2)
+    expect(history.entries.at(-1)).toBe('pages/tab/news/record_detail?id=9%26x')
+  })
+
   it('pops the stack when the browser goes back', async () => {
     const { nav, history } = await boot()
     await nav.navigateTo('/pages/tab/news/record')

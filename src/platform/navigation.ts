@@ -190,6 +190,17 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     return true
   }
 
+  async function push(target: NavTarget, mode: 'push' | 'replace'): Promise<boolean> {
+    const r = resolve(target)
+    if (!r) return false
+    if (r.route.tab) return doSwitchTab(r.parsed, r.route)
+    const entry = await makeEntry(r.parsed, r.route)
+    hide(top())
+    state.stack.push(entry)
+    syncHistory(mode)
+    return true
+  }
+
   const nav: Navigator = {
     state,
     mountedPages() {
@@ -202,16 +213,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     getCurrentPages: () => [...state.stack],
     findRoute: (path) => byPath.get(path.replace(/^\/+/, '').split('?')[0]),
     navigateTo(target) {
-      return enqueue(async () => {
-        const r = resolve(target)
-        if (!r) return false
-        if (r.route.tab) return doSwitchTab(r.parsed, r.route)
-        const entry = await makeEntry(r.parsed, r.route)
-        hide(top())
-        state.stack.push(entry)
-        syncHistory('push')
-        return true
-      })
+      return enqueue(() => push(target, 'push'))
     },
     redirectTo(target) {
       return enqueue(async () => {
@@ -255,7 +257,18 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       return enqueue(async () => popPages(delta, true))
     },
     async start() {
-      history?.listen((depth) => {
+      history?.listen((depth, typedRoute) => {
+        if (typedRoute !== undefined) {
+          // An address typed by hand opens its route on top, as a link would.
+          const wanted = parseRouteText(typedRoute)
+          // The browser has already made an entry for it, so that entry becomes the new page's.
+          void enqueue(async () =>
+            byPath.has(wanted.path)
+              ? push({ url: wanted.path, query: wanted.query }, 'replace')
+              : (syncHistory('replace'), false),
+          )
+          return
+        }
         void enqueue(async () => {
           if (depth === -1) {
             syncHistory('replace')
