@@ -251,6 +251,150 @@ const addTile = (): Picture =>
 <path d="M75 50 V100 M50 75 H100" ${line('#9FB3A8', 6)}/>`,
   )
 
+// ---- home menu buttons: a coloured glyph on a soft pastel tile ----
+
+const PEACH = '#FFEFD9'
+const SKIN_GREEN = '#9BD5B8'
+
+const MENU_TILE = '<rect x="2" y="2" width="44" height="44" rx="13"/>'
+
+/** The glyph is clipped to the tile so that scenery may run off its rounded edges. */
+const menuTile = (file: string, bg: string, glyph: string): Picture =>
+  icon(
+    file,
+    96,
+    `<g fill="${bg}">${MENU_TILE}</g><g clip-path="url(#tile)">${glyph}</g>`,
+    `<clipPath id="tile">${MENU_TILE}</clipPath>`,
+  )
+
+/** A head and shoulders; `edge` outlines the shoulders so overlapping figures stay apart. */
+const figure = (cx: number, top: number, r: number, color: string, edge = ''): string => {
+  const stroke = edge ? ` stroke="${edge}" stroke-width="1.6"` : ''
+  const w = r * 1.9
+  const y = top + r * 2 + 1
+  return `<path d="M${cx - w} ${y + r * 2.2} C${cx - w} ${y + r * 0.4} ${cx - w * 0.55} ${y - r * 0.3} ${cx} ${y - r * 0.3} C${cx + w * 0.55} ${y - r * 0.3} ${cx + w} ${y + r * 0.4} ${cx + w} ${y + r * 2.2} Z" fill="${color}"${stroke}/>
+<circle cx="${cx}" cy="${top + r}" r="${r}" fill="${color}"${stroke}/>`
+}
+
+const checkBadge = (cx: number, cy: number, ring: string): string =>
+  `<circle cx="${cx}" cy="${cy}" r="7.5" fill="${ORANGE}" stroke="${ring}" stroke-width="2"/>
+<path d="M${cx - 3.5} ${cy} L${cx - 1} ${cy + 2.5} L${cx + 3.5} ${cy - 2.5}" ${line(WHITE, 2.2)}/>`
+
+const homeMenu = (): Picture[] => [
+  // class circle: three classmates side by side
+  menuTile(
+    'new_index/d1.png',
+    MINT,
+    `${figure(14, 14, 4.2, GREEN_MID)}${figure(34, 14, 4.2, GREEN_MID)}${figure(24, 10, 5.4, ORANGE, MINT)}
+<path d="M9 40 Q24 44 39 40" ${line(GREEN, 2.4)}/>`,
+  ),
+  // campus circle: the school building with its flag
+  menuTile(
+    'new_index/d2.png',
+    PEACH,
+    `<path d="M24 14 V6.5" ${line(GREEN, 1.8)}/><path d="M24.5 6.5 L31 8.6 L24.5 10.7 Z" fill="${ORANGE}"/>
+<path d="M10 21.5 L24 13.5 L38 21.5 Z" fill="${ORANGE}" stroke="${ORANGE}" stroke-width="2" stroke-linejoin="round"/>
+<rect x="12.5" y="21" width="23" height="17" fill="${GREEN_MID}"/><circle cx="24" cy="18.6" r="1.9" fill="${WHITE}"/>
+<rect x="15.5" y="24.5" width="4.5" height="4.5" rx="1" fill="#FFE3A3"/><rect x="28" y="24.5" width="4.5" height="4.5" rx="1" fill="#FFE3A3"/>
+<path d="M20.5 38 V32 A3.5 3.5 0 0 1 27.5 32 V38 Z" fill="${WHITE}"/><path d="M8 38.5 H40" ${line(GREEN, 2.6)}/>`,
+  ),
+  // news: a folded newspaper with a picture and columns
+  menuTile(
+    'new_index/d3.png',
+    MINT,
+    `<rect x="29" y="15" width="10" height="24" rx="3" fill="${GREEN}"/>
+<rect x="9" y="10" width="25" height="29" rx="3.5" fill="${GREEN_MID}"/>
+<rect x="13" y="14.5" width="9" height="8" rx="1.6" fill="${ORANGE}"/>
+<path d="M25.5 15.5 H30 M25.5 20.5 H30 M13 27 H30 M13 32 H25" ${line(WHITE, 2.2)}/>`,
+  ),
+  // notice: a loudspeaker calling out
+  menuTile(
+    'new_index/d4.png',
+    PEACH,
+    `<path d="M13.5 28 L15.5 37 Q16 38.5 17.5 38.5 H19 Q20.5 38.5 20 37 L18.5 28 Z" fill="#E07F00"/>
+<path d="M10.5 19 H17 L29 11.5 Q31 10.5 31 12.5 V35.5 Q31 37.5 29 36.5 L17 29 H10.5 Q8 29 8 26.5 V21.5 Q8 19 10.5 19 Z" fill="${ORANGE}"/>
+<path d="M35 19.5 Q37.5 24 35 28.5 M38.5 15.5 Q43.5 24 38.5 32.5" ${line(GREEN_MID, 2.6)}/>`,
+  ),
+  // family time: a home with a heart inside
+  menuTile(
+    'new_index/d6.png',
+    PEACH,
+    `<rect x="30" y="11" width="4.5" height="8" rx="1" fill="${GREEN}"/>
+<path d="M12.5 21 V36.5 Q12.5 39 15 39 H33 Q35.5 39 35.5 36.5 V21 L24 12 Z" fill="${GREEN_MID}"/>
+<path d="M8.5 23 L24 10.5 L39.5 23" ${line(GREEN, 3.2)}/>
+<path d="M24 35 C18.5 31.3 16 28.4 16 25.2 C16 22.8 17.9 21 20.2 21 C21.9 21 23.2 21.9 24 23.3 C24.8 21.9 26.1 21 27.8 21 C30.1 21 32 22.8 32 25.2 C32 28.4 29.5 31.3 24 35 Z" fill="${ORANGE}"/>`,
+  ),
+  // observation record: a clipboard of notes under a magnifier
+  menuTile(
+    'new_index/b1.png',
+    MINT,
+    `<rect x="9" y="10" width="23" height="30" rx="3.5" fill="${GREEN_MID}"/>
+<rect x="12.5" y="14" width="16" height="22.5" rx="1.6" fill="${WHITE}"/><rect x="15.5" y="8" width="10" height="5.5" rx="2.2" fill="${GREEN}"/>
+<path d="M15.5 19.5 H25.5 M15.5 24 H22.5 M15.5 28.5 H20" ${line(SKIN_GREEN, 2)}/>
+<circle cx="30.5" cy="29" r="6.5" fill="${WHITE}" fill-opacity="0.85" stroke="${ORANGE}" stroke-width="3"/>
+<path d="M35.3 33.8 L39.5 38" ${line(ORANGE, 3.6)}/>`,
+  ),
+  // learning and development assessment: bars climbing with an upward arrow
+  menuTile(
+    'new_index/b2.png',
+    PEACH,
+    `<rect x="10" y="28" width="6.5" height="10" rx="2" fill="${GREEN_LIGHT}"/>
+<rect x="20" y="22" width="6.5" height="16" rx="2" fill="${GREEN_MID}"/>
+<rect x="30" y="16" width="6.5" height="22" rx="2" fill="${GREEN}"/>
+<path d="M8 39.5 H40" ${line(GREEN, 2.2)}/>
+<path d="M9 22 L16.5 15.5 L22 18.5 L32.5 9" ${line(ORANGE, 2.8)}/><path d="M27.5 8.5 H33 V14" ${line(ORANGE, 2.8)}/>`,
+  ),
+  // leave: a calendar with a clock badge
+  menuTile(
+    'new_index/c1.png',
+    MINT,
+    `<rect x="8.5" y="12" width="29" height="27" rx="4" fill="${WHITE}" stroke="${GREEN_MID}" stroke-width="2.6"/>
+<path d="M8.5 16 Q8.5 12 12.5 12 H33.5 Q37.5 12 37.5 16 V20 H8.5 Z" fill="${GREEN_MID}"/>
+<path d="M16 9 V15 M30 9 V15" ${line(GREEN, 3)}/>
+<rect x="13" y="24" width="4.5" height="4" rx="1" fill="${SKIN_GREEN}"/><rect x="20.75" y="24" width="4.5" height="4" rx="1" fill="${SKIN_GREEN}"/>
+<rect x="28.5" y="24" width="4.5" height="4" rx="1" fill="${SKIN_GREEN}"/><rect x="13" y="31" width="4.5" height="4" rx="1" fill="${SKIN_GREEN}"/>
+<circle cx="35" cy="35" r="8" fill="${ORANGE}" stroke="${MINT}" stroke-width="2"/><path d="M35 30.8 V35 L38 36.8" ${line(WHITE, 2.2)}/>`,
+  ),
+  // today's recipe: a bowl of food with chopsticks
+  menuTile(
+    'new_index/c2.png',
+    MINT,
+    `<path d="M27.5 7 L21.5 21 M34.5 9 L25.5 22" ${line(GREEN, 2.4)}/>
+<path d="M12 23.5 Q15.5 17 20 19.5 Q24 14.5 28.5 18.5 Q33 16 36 23.5 Z" fill="${GREEN_LIGHT}"/>
+<circle cx="17" cy="21.5" r="2.2" fill="#FFD166"/>
+<path d="M8 24 H40 C40 32.5 33.5 38 24 38 C14.5 38 8 32.5 8 24 Z" fill="${ORANGE}"/>
+<rect x="7" y="22" width="34" height="4" rx="2" fill="#FFB648"/>
+<path d="M18 37.5 H30 L29 41 H19 Z" fill="#E07F00"/>`,
+  ),
+  // smart attendance (also the child's physique): a child in a scan frame, checked in
+  menuTile(
+    'new_index/e1.png',
+    MINT,
+    `<path d="M9 17 V12.5 Q9 9 12.5 9 H17 M31 9 H35.5 Q39 9 39 12.5 V17 M17 39 H12.5 Q9 39 9 35.5 V31" ${line(GREEN_MID, 3)}/>
+${figure(23, 12.5, 5, GREEN)}${checkBadge(35.5, 35.5, MINT)}`,
+  ),
+  // activity track (also the childcare routine): a dotted route that ends at a pin
+  menuTile(
+    'new_index/e2.png',
+    PEACH,
+    `<path d="M11.5 37 C19 37 13 27 21 25.5 C28.5 24 27 33 32 29" fill="none" stroke="${GREEN_MID}" stroke-width="2.8" stroke-linecap="round" stroke-dasharray="0.1 4"/>
+<circle cx="11" cy="37" r="3.4" fill="${GREEN}"/>
+<ellipse cx="32.5" cy="28.5" rx="4.5" ry="1.6" fill="${GREEN}" opacity="0.25"/>
+<path d="M32.5 28 C27.5 22 25 18.5 25 14.5 A7.5 7.5 0 0 1 40 14.5 C40 18.5 37.5 22 32.5 28 Z" fill="${ORANGE}"/>
+<circle cx="32.5" cy="14.5" r="3" fill="${WHITE}"/>`,
+  ),
+  // outdoor activity: sun over green hills and a tree
+  menuTile(
+    'new_index/e3.png',
+    PEACH,
+    `<path d="M16 6.5 V8.5 M16 21.5 V23.5 M7.5 15 H9.5 M22.5 15 H24.5 M10 9 L11.4 10.4 M20.6 19.6 L22 21 M22 9 L20.6 10.4 M11.4 19.6 L10 21" ${line(ORANGE, 2)}/>
+<circle cx="16" cy="15" r="4.8" fill="${ORANGE}"/>
+<path d="M33 30 V23" ${line('#8B5A3C', 2.6)}/><circle cx="33" cy="19" r="6" fill="${GREEN_MID}"/>
+<path d="M0 34 Q13 23 26 32 Q35 26 48 31 V48 H0 Z" fill="${GREEN_LIGHT}"/>
+<path d="M0 40 Q17 32 32 38 Q40 35.5 48 37 V48 H0 Z" fill="${GREEN}"/>`,
+  ),
+]
+
 export const pictures: Picture[] = [
   // tab bar: grey when not chosen, theme green when chosen
   icon('tab/icon_tabA.png', 56, personBody(GREY, false)),
@@ -557,4 +701,7 @@ export const pictures: Picture[] = [
   stage('v3/evaluate/50ed.png', 50, true),
   stage('v3/evaluate/100.png', 100, false),
   stage('v3/evaluate/100ed.png', 100, true),
+
+  // home menu
+  ...homeMenu(),
 ]
