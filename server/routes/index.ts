@@ -4,6 +4,7 @@ import * as childcare from './childcare'
 import * as common from './common'
 import * as evaluation from './evaluation'
 import * as growthArchive from './growthArchive'
+import * as growthBook from './growthBook'
 import * as home from './home'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
@@ -20,6 +21,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   assessment,
   recordDetail,
   growthArchive,
+  growthBook,
 ]
 
 export function registerAll(r: DemoRouter): void {
