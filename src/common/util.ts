@@ -1,13 +1,6 @@
-import { showModal as platformModal, type ModalResult } from '@/platform/feedback'
+import { showModal as platformModal, type ModalOptions, type ModalResult } from '@/platform/feedback'
 
-export interface ShowModalOptions {
-  title?: string
-  content?: string
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
-  cancelColor?: string
-  showCancel?: boolean
+export interface ShowModalOptions extends ModalOptions {
   success?: (res: ModalResult) => void
 }
 

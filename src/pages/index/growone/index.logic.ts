@@ -1,5 +1,5 @@
 import type { ChartOptions } from '@/components/chart-presets/types'
-import { PALETTE_B } from '@/components/chart-presets/parts'
+import { PALETTE_B, pieRecord } from '@/components/chart-presets/parts'
 import type { ChartData } from '@/platform/chart/types'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
 import { asList, asRecord, asText, textOr } from '@/types/reply'
@@ -50,72 +50,10 @@ export function attendanceOpts(): ChartOptions {
   }
 }
 
-function pieOpts(padding: number, labelWidth: number): ChartOptions {
-  return {
-    ...pageRecordBase(),
-    padding: [padding, padding, padding, padding],
-    legend: {
-      show: false,
-      position: 'bottom',
-      float: 'center',
-      padding: 5,
-      margin: 5,
-      backgroundColor: 'rgba(0,0,0,0)',
-      borderColor: 'rgba(0,0,0,0)',
-      borderWidth: 0,
-      fontSize: 13,
-      fontColor: '#666666',
-      lineHeight: 11,
-      hiddenColor: '#CECECE',
-      itemGap: 10,
-    },
-    extra: {
-      pie: {
-        activeOpacity: 0.5,
-        activeRadius: 10,
-        offsetAngle: 0,
-        labelWidth,
-        border: true,
-        borderWidth: 3,
-        borderColor: '#FFFFFF',
-        customRadius: 0,
-        linearType: 'none',
-      },
-      tooltip: {
-        showBox: true,
-        showArrow: true,
-        showCategory: false,
-        borderWidth: 0,
-        borderRadius: 0,
-        borderColor: '#000000',
-        borderOpacity: 0.7,
-        bgColor: '#000000',
-        bgOpacity: 0.7,
-        gridType: 'solid',
-        dashLength: 4,
-        gridColor: '#CCCCCC',
-        boxPadding: 3,
-        fontSize: 13,
-        lineHeight: 20,
-        fontColor: '#FFFFFF',
-        legendShow: true,
-        legendShape: 'auto',
-        splitLine: true,
-        horizentalLine: false,
-        xAxisLabel: false,
-        yAxisLabel: false,
-        labelBgColor: '#FFFFFF',
-        labelBgOpacity: 0.7,
-        labelFontColor: '#666666',
-      },
-    },
-  }
-}
-
-/** The dwell-areas pie. */
-export const dwellOpts = (): ChartOptions => pieOpts(40, 8)
+/** The dwell-areas pie: a fresh record of the shared pie settings. */
+export const dwellOpts = (): ChartOptions => pieRecord(40, 8)
 /** The outdoor-time pie. */
-export const outdoorOpts = (): ChartOptions => pieOpts(10, 3)
+export const outdoorOpts = (): ChartOptions => pieRecord(10, 3)
 
 // ---- the view of one archive ----
 

@@ -2,6 +2,7 @@ import type { ChartData } from '@/platform/chart/types'
 import type { ChartOptions } from '@/components/chart-presets/types'
 import type { UserInfo } from '@/types/api'
 import { asNumber, asRecord, asText, isOk, textOr } from '@/types/reply'
+import { PALETTE_A } from '@/components/chart-presets/parts'
 
 export const LOGIN_PAGE = '/pages/user/login/login-code/index'
 export const SETTINGS_PAGE = '/pages/index/setting/setting/index'
@@ -109,17 +110,7 @@ export function gaugeOptions(title: string): ChartOptions {
     duration: 1000,
     rotate: false,
     rotateLock: false,
-    color: [
-      '#1890FF',
-      '#91CB74',
-      '#FAC858',
-      '#EE6666',
-      '#73C0DE',
-      '#3CA272',
-      '#FC8452',
-      '#9A60B4',
-      '#ea7ccc',
-    ],
+    color: [...PALETTE_A],
     padding: [0, 0, 0, 0],
     fontSize: 13,
     fontColor: '#666666',
