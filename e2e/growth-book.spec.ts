@@ -50,6 +50,14 @@ test('turn two pages by finger, use the slider, export the book', async ({ page 
   // After each turn the sheet lies flat again.
   await expect(frame.locator('.zr-turn-page-content-wrapper').first()).not.toHaveAttribute('style', /rotate/)
 
+  // A back drag from the left edge lays the previous page down, although its first fold redraws the
+  // sheet under the finger; the gesture after it is a fresh one.
+  await dragPage(page, 0.05, 0.7)
+  await expect(at).toHaveText('2 / 14')
+  await expect(frame.locator('.zr-turn-page-content-wrapper').first()).not.toHaveAttribute('style', /rotate/)
+  await dragPage(page, 0.92, 0.3)
+  await expect(at).toHaveText('3 / 14')
+
   // The slider moves the same page: its far end is the last page.
   const slider = frame.locator('.develop-book__range')
   const sb = await slider.boundingBox()

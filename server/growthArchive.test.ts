@@ -97,6 +97,16 @@ describe('growth archive details', () => {
     expect(new Set(posts.map((p) => p.put_type))).toEqual(new Set([1, 2]))
   })
 
+  it.each([101, 102, 104])('archive %i: the physique rows are the last points of its trends', async (id) => {
+    const d = (await call(DETAIL, { id }, await login(XIAOHE))).data as {
+      build: { weight: number; height: number }
+      weight: { activity_time: number }[]
+      height: { activity_time: number }[]
+    }
+    expect(d.build.weight).toBe(d.weight[d.weight.length - 1].activity_time)
+    expect(d.build.height).toBe(d.height[d.height.length - 1].activity_time)
+  })
+
   it('the partial archive lacks some sections and keeps the others', async () => {
     const d = (await call(DETAIL, { id: String(PARTIAL_ARCHIVE_ID) }, await login(XIAOHE))).data as Record<
       string,

@@ -187,6 +187,50 @@ describe('zr-turn', () => {
     expect(shown()).toEqual(['page 2', 'page 3'])
   })
 
+  it('keeps following a finger whose element the page change took away (a back drag redraws the sheet)', async () => {
+    // Each page is its own element, as the growth book's templates are: the back turn's first fold
+    // puts the previous page on the sheet and removes the element the finger went down on.
+    const wrapper = mount(ZrTurn, {
+      props: { initPage: 2, pageCount: 5 },
+      slots: {
+        'page-content': ({ page }: { page: number }) => h('p', { key: page, class: 'front' }, `page ${page}`),
+      },
+      attachTo: document.body,
+    })
+    await nextTick()
+    const touched = wrapper.find('.front').element
+    const fire = (type: string, x: number) => {
+      const ev = new Event(type, { bubbles: true, cancelable: true })
+      const list = [{ clientX: RECT.left + x, clientY: RECT.top + 200 }]
+      Object.defineProperty(ev, 'touches', { value: type === 'touchend' ? [] : list })
+      Object.defineProperty(ev, 'changedTouches', { value: list })
+      touched.dispatchEvent(ev)
+    }
+    fire('touchstart', 20)
+    fire('touchmove', 60)
+    await nextTick()
+    expect(touched.isConnected).toBe(false)
+    expect(wrapper.find('.front').text()).toBe('page 1')
+    fire('touchmove', 200)
+    expect(wrapper.find('.zr-turn-page-content-wrapper').attributes('style')).toMatch(/rotate\(/)
+    fire('touchend', 200)
+    finishAnimation()
+    await nextTick()
+    expect(wrapper.emitted('turned')).toEqual([[{ pageNumber: 1 }]])
+    expect(pageCurl.releaseLock).toBe(false)
+    // The next gesture is a fresh one: a tap on the right turns forward again.
+    await wrapper.find('.zr-turn-page-wrapper.turn').trigger('touchstart', {
+      touches: [{ clientX: RECT.left + 280, clientY: RECT.top + 200 }],
+    })
+    await wrapper.find('.zr-turn-page-wrapper.turn').trigger('touchend', {
+      changedTouches: [{ clientX: RECT.left + 280, clientY: RECT.top + 200 }],
+      touches: [],
+    })
+    finishAnimation()
+    expect(wrapper.emitted('turned')).toEqual([[{ pageNumber: 1 }], [{ pageNumber: 2 }]])
+    wrapper.unmount()
+  })
+
   it('follows initPage and pageCount', async () => {
     const Host = defineComponent({
       components: { ZrTurn },

@@ -118,7 +118,12 @@ describe('translation of the settings', () => {
       'grid.bottom',
       5 + 4 + 8,
     ],
-    ['padding: the pie box', { type: 'pie', opts: pieOpts, chartData: slices }, 'series.0.left', 10],
+    [
+      'padding: the pie box (its centre)',
+      { type: 'pie', opts: { padding: [10, 20, 30, 40] }, chartData: slices },
+      'series.0.center',
+      [40 + (390 - 60) / 2, 10 + (256 - 40) / 2],
+    ],
     [
       'fontSize, fontColor',
       { type: 'line', opts: { fontSize: 11, fontColor: '#333333' }, chartData: trend },
@@ -566,6 +571,47 @@ describe('drawn by ECharts', () => {
   })
 })
 
+describe('value axis', () => {
+  const heights = {
+    categories: ['9月', '10月', '11月', '12月', '1月'],
+    series: [{ name: '身高', data: [106, 106.6, 107.2, 107.8, 108.4] }],
+  }
+  const yAxis = (input: ChartInput) => at(translate(input), 'yAxis') as Record<string, unknown>
+
+  it.each<[string, unknown[], number | undefined, number, number]>([
+    ['heights from 0', [106, 106.6, 108.4], 0, 125, 25],
+    ['weights from 0', [22.3, 23.1], 0, 25, 5],
+    ['small counts', [0, 1, 2, 3], 0, 5, 1],
+    ['no minimum given (the axis starts at 0 by itself)', [7, 40], undefined, 50, 10],
+  ])('%s: splitNumber 5 gives exactly five round steps', (_n, data, min, max, interval) => {
+    const opts = { yAxis: { splitNumber: 5, data: min === undefined ? [] : [{ min }] } }
+    expect(
+      yAxis({ type: 'line', opts, chartData: { categories: data.map(String), series: [{ data }] } }),
+    ).toMatchObject({ max, interval })
+  })
+
+  it('the archive height trend in its card draws six axis labels, not seven', () => {
+    const svg = render({
+      type: 'line',
+      opts: { ...lineOpts, yAxis: { ...lineOpts.yAxis, data: [{ min: 0 }] } },
+      chartData: heights,
+    })
+    const labels = [...svg.matchAll(/>(\d+)</g)].map((m) => m[1])
+    expect(labels).toEqual(expect.arrayContaining(['0', '25', '50', '75', '100', '125']))
+    expect(labels).not.toContain('120')
+  })
+
+  it.each<[string, unknown]>([
+    ['no figures', { series: [{ data: [null, 'x'] }] }],
+    ['all zero', { series: [{ data: [0, 0] }] }],
+    ['a negative figure', { series: [{ data: [-3, 4] }] }],
+  ])('%s: the axis is left to its own scale, no NaN', (_n, chartData) => {
+    const axis = yAxis({ type: 'line', opts: lineOpts, chartData })
+    expect(axis.interval).toBeUndefined()
+    expect(nonFinite(axis)).toEqual([])
+  })
+})
+
 describe('pies', () => {
   const nothing = { series: [{ data: [{ name: '暂无', value: 0, labelText: '暂无' }] }] }
 
@@ -591,6 +637,25 @@ describe('pies', () => {
     const svg = render({ type: 'pie', opts: pieOpts, chartData: nothing })
     expect(svg).toContain('暂无')
     expect(svg).not.toContain('NaN')
+  })
+
+  it('labels use the whole chart box, not only the inset: a dwell pie keeps its area names whole', () => {
+    // The dwell pie of the archive: 622 x 400 units on a phone, an inset of 40 on every side.
+    const box = { width: 311, height: 200 }
+    const opts = {
+      padding: [40, 40, 40, 40],
+      extra: { pie: { labelWidth: 8, border: true, borderWidth: 3 } },
+    }
+    const names = ['阅读角', '美工区', '建构区', '科学发现区', '角色扮演区']
+    const chartData = {
+      series: [{ data: names.map((name, i) => ({ name, labelText: name, value: 320 - i * 45 })) }],
+    }
+    const chart = init(null, null, { renderer: 'svg', ssr: true, ...box })
+    chart.setOption(translateChart({ type: 'pie', opts, chartData, box }))
+    const svg = chart.renderToSVGString()
+    chart.dispose()
+    for (const name of names) expect(svg).toContain(`>${name}<`)
+    expect(svg).not.toContain('...')
   })
 
   it('slices of 0 beside others draw as a normal pie', () => {

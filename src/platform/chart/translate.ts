@@ -346,6 +346,13 @@ function cartesian(kind: 'line' | 'area', opts: Rec, chartData: Rec, input: Char
   const yRecord = rec(list(ya.data)[0])
   const yMin = figureOf(yRecord.min)
   const yMax = figureOf(yRecord.max)
+  const ySplits = Math.max(1, Math.floor(num(ya.splitNumber, 5)))
+  const yScale = valueAxisScale(
+    allPoints.flatMap((pts) => pts.map((p) => p.value)),
+    yMin,
+    yMax,
+    ySplits,
+  )
   const xTitle = text(xa.title)
   const yTitle = bool(ya.showTitle, false) ? text(yRecord.title) : ''
   const pointerLabel = (show: boolean) => ({
@@ -409,7 +416,8 @@ function cartesian(kind: 'line' | 'area', opts: Rec, chartData: Rec, input: Char
       type: 'value',
       ...(yMin !== null ? { min: yMin } : {}),
       ...(yMax !== null ? { max: yMax } : {}),
-      splitNumber: Math.max(1, Math.floor(num(ya.splitNumber, 5))),
+      splitNumber: ySplits,
+      ...(yScale ?? {}),
       axisLabel: {
         show: !yDisabled,
         color: colour(yRecord.fontColor, fontColor),
@@ -454,6 +462,36 @@ function cartesian(kind: 'line' | 'area', opts: Rec, chartData: Rec, input: Char
     },
     series,
   }
+}
+
+/** The smallest round step (1, 2, 2.5 or 5 times a power of ten) of at least `raw`. */
+function roundStep(raw: number): number {
+  const power = Math.pow(10, Math.floor(Math.log10(raw)))
+  const f = raw / power
+  const m = [1, 2, 2.5, 5, 10].find((c) => c >= f - 1e-9) ?? 10
+  return Number((m * power).toPrecision(12))
+}
+
+/**
+ * `splitNumber` as the record means it: the value axis from its minimum (0 unless the record gives one)
+ * in exactly that many round steps. ECharts takes the number as a hint and may draw more lines than a low
+ * card has room for. Left to ECharts when the record fixes the top, or for negative or no figures.
+ */
+export function valueAxisScale(
+  values: readonly (number | null)[],
+  min: number | null,
+  max: number | null,
+  splits: number,
+): { max: number; interval: number } | null {
+  if (max !== null) return null
+  const figures = values.filter((v): v is number => v !== null && Number.isFinite(v))
+  if (figures.length === 0) return null
+  const low = min ?? 0
+  const high = Math.max(...figures)
+  if (Math.min(...figures) < low || !(high > low)) return null
+  const interval = roundStep((high - low) / splits)
+  // Without a record minimum the axis keeps its own, which is 0 for figures of 0 and up.
+  return { max: Number((low + interval * splits).toPrecision(12)), interval }
 }
 
 // ---- pie and ring ----
@@ -515,12 +553,23 @@ function pie(kind: 'pie' | 'ring', opts: Rec, chartData: Rec, input: ChartInput)
     const ringWidth = num(ps.ringWidth, 0)
     inner = ringWidth > 0 && typeof outer === 'number' ? Math.max(0, outer - ringWidth) : '45%'
   }
-  const layout = {
-    left: pad[3],
-    right: pad[1],
-    top: pad[0] + legend.topRoom,
-    bottom: pad[2] + legend.bottomRoom,
-  }
+  // The inset places and sizes the pie; its labels may use the whole box out to the edges (ECharts cuts
+  // a label short at the series' rectangle, so with the inset as that rectangle "科学发现区" lost its end).
+  const layout =
+    boxRadius > 0
+      ? {
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+          center: [pad[3] + boxW / 2, pad[0] + legend.topRoom + boxH / 2],
+        }
+      : {
+          left: pad[3],
+          right: pad[1],
+          top: pad[0] + legend.topRoom,
+          bottom: pad[2] + legend.bottomRoom,
+        }
   const tooltipFormatter = findTooltipFormatter(input.tooltipFormat)
   const showCategory = bool(tt.showCategory, false)
   const marks = bool(tt.legendShow, false)
