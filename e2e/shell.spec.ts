@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, gotoRoute } from './fixtures'
 
 const ENTRY = 'pages/tab/class/class/new_index'
@@ -77,4 +78,56 @@ test('a route the table lacks opens nothing but the entry page', async ({ page }
 test('a page with the platform title bar shows its window title', async ({ page }) => {
   await gotoRoute(page, 'pages/tab/class/class/recordList')
   await expect(page.locator(`${top} .system-bar-title`)).toHaveText('观察记录')
+})
+
+/** Opens a route the way a page does, through the app's router. */
+async function open(page: Page, op: 'navigateTo' | 'redirectTo', route: string): Promise<void> {
+  await page.evaluate(
+    ([op, route]) => {
+      const el = document.querySelector('#app') as unknown as {
+        __vue_app__: { config: { globalProperties: Record<string, Record<string, (r: string) => unknown>> } }
+      }
+      return el.__vue_app__.config.globalProperties.$urouter[op](route)
+    },
+    [op, route] as const,
+  )
+}
+
+const shownRoute = (page: Page) => page.locator(top).getAttribute('data-route')
+const addressRoute = (page: Page) => page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
+
+test('the browser forward button after back leaves the page and the address in step', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await open(page, 'navigateTo', '/pages/tab/class/class/recordList')
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/class/class/recordList')
+  await open(page, 'navigateTo', '/pages/index/wuda/index')
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/index/wuda/index')
+  await page.goBack()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/class/class/recordList')
+  await page.goForward()
+  await expect.poll(() => addressRoute(page)).toBe('pages/tab/class/class/recordList')
+  expect(await shownRoute(page)).toBe('pages/tab/class/class/recordList')
+  await page.goBack()
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await expect.poll(() => addressRoute(page)).toBe(ENTRY)
+})
+
+test('back after a redirect from a tab page returns to the tab page, not out of the app', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await open(page, 'redirectTo', '/pages/index/wuda/index')
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/index/wuda/index')
+  await page.goBack()
+  await expect(page.locator(top)).toHaveAttribute('data-route', ENTRY)
+  await expect.poll(() => addressRoute(page)).toBe(ENTRY)
+})
+
+test('a deep link to a page that needs a sign-in opens the sign-in page while signed out', async ({
+  page,
+}) => {
+  await gotoRoute(page, 'pages/index/setting/setting/index')
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/user/login/login-code/index')
 })

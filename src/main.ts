@@ -14,7 +14,14 @@ import { $util } from './common/util'
 import { $message } from './common/message'
 import './styles/base.css'
 
-const nav = createNavigator({ routes: ROUTES, load: loadPage, entry: ENTRY_PAGE, history: browserHistory() })
+const nav = createNavigator({
+  routes: ROUTES,
+  load: loadPage,
+  entry: ENTRY_PAGE,
+  history: browserHistory(),
+  // An address opened from outside passes the same sign-in gate as a link inside the app.
+  gate: (r) => $urouter.gate({ url: '/' + r.path, params: r.query }),
+})
 setNavigator(nav)
 
 const app = createApp(Shell, { nav })

@@ -24,10 +24,18 @@ export function hashToRoute(hash: string): string {
 
 export function browserHistory(): HistoryAdapter {
   let ignore = 0
-  const state = (depth: number) => ({ heya: true, depth })
+  // Our entries are numbered in the order the browser keeps them, so a step forward can be told
+  // from a step back: the stack cannot bring back a page it has closed.
+  const posOf = (s: unknown, fallback: number): number => {
+    const p = (s as { pos?: unknown } | null)?.pos
+    return typeof p === 'number' && Number.isFinite(p) ? p : fallback
+  }
+  let pos = posOf(window.history.state, 0)
+  const state = (depth: number) => ({ heya: true, depth, pos })
   return {
     initial: () => hashToRoute(window.location.hash),
     push(route, depth) {
+      pos++
       window.history.pushState(state(depth), '', routeToHash(route))
     },
     replace(route, depth) {
@@ -42,12 +50,26 @@ export function browserHistory(): HistoryAdapter {
       window.addEventListener('popstate', (e: PopStateEvent) => {
         if (ignore > 0) {
           ignore--
+          pos = posOf(e.state, pos)
           cb(-1)
           return
         }
         const s = e.state as { heya?: boolean; depth?: number } | null
-        if (s && s.heya && typeof s.depth === 'number') cb(s.depth)
-        else cb(null, hashToRoute(window.location.hash))
+        if (s && s.heya && typeof s.depth === 'number') {
+          const at = posOf(s, pos)
+          if (at > pos) {
+            // Forward, like a phone's back key, has no page to show: return to the page shown.
+            ignore++
+            window.history.go(pos - at)
+            return
+          }
+          pos = at
+          cb(s.depth)
+        } else {
+          // The browser made a new entry after ours for the address typed by hand.
+          pos++
+          cb(null, hashToRoute(window.location.hash))
+        }
       })
     },
   }

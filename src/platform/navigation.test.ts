@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type Component, type ComponentOptions } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { ROUTES } from '@/config/routes'
-import { createNavigator, parseRoute, parseRouteText, routeText, type Navigator } from './navigation'
+import {
+  createNavigator,
+  parseRoute,
+  parseRouteText,
+  routeText,
+  type Navigator,
+  type NavigatorOptions,
+} from './navigation'
 import { memoryHistory } from './history'
 import { installHookMerge } from './lifecycle'
 import { pageHostMixin } from './host/pageMixin'
@@ -40,10 +47,16 @@ function load(path: string) {
   return Promise.resolve(components.get(path) as Component)
 }
 
-async function boot(initial = '') {
+async function boot(initial = '', extra: Partial<NavigatorOptions> = {}) {
   log.length = 0
   const history = memoryHistory(initial)
-  const nav = createNavigator({ routes: ROUTES, load, entry: 'pages/tab/class/class/new_index', history })
+  const nav = createNavigator({
+    routes: ROUTES,
+    load,
+    entry: 'pages/tab/class/class/new_index',
+    history,
+    ...extra,
+  })
   setNavigator(nav)
   const app = createApp(Shell, { nav })
   installHookMerge(app)
@@ -199,5 +212,107 @@ describe('page stack', () => {
     history.listener?.(1)
     await settle()
     expect(paths(nav)).toEqual(['pages/tab/class/class/new_index', 'pages/tab/news/record'])
+  })
+})
+
+describe('page stack edge cases', () => {
+  const HOME = 'pages/tab/class/class/new_index'
+
+  it('keeps the tab page and its address entry when a tab page redirects, so back returns to it', async () => {
+    const { nav, history } = await boot()
+    await nav.redirectTo('/pages/index/wuda/index?id=2')
+    await settle()
+    expect(paths(nav)).toEqual([HOME, 'pages/index/wuda/index'])
+    expect(history.entries).toEqual([HOME, 'pages/index/wuda/index?id=2'])
+    await nav.navigateBack()
+    await settle()
+    expect(paths(nav)).toEqual([HOME])
+    expect(history.entries).toEqual([HOME])
+  })
+
+  it('pops nothing when the browser lands on an entry no lower than the top page', async () => {
+    const { nav, history } = await boot()
+    await nav.navigateTo('/pages/tab/news/record')
+    await settle()
+    // An unknown address typed by hand leaves a second entry of the top page behind it.
+    history.listener?.(null, 'pages/nowhere')
+    await settle()
+    history.listener?.(1)
+    await settle()
+    expect(paths(nav)).toEqual([HOME, 'pages/tab/news/record'])
+    history.listener?.(0)
+    await settle()
+    expect(paths(nav)).toEqual([HOME])
+  })
+
+  it('opens a link tapped twice while its page loads only once', async () => {
+    let release: () => void = () => undefined
+    let held = true
+    const slow = (path: string) =>
+      held && path.endsWith('record')
+        ? new Promise<void>((r) => (release = r)).then(() => load(path))
+        : load(path)
+    const { nav } = await boot('', { load: slow })
+    const first = nav.navigateTo('/pages/tab/news/record?id=1')
+    const second = nav.navigateTo('/pages/tab/news/record?id=1')
+    await settle()
+    held = false
+    release()
+    expect(await Promise.all([first, second])).toEqual([true, true])
+    await settle()
+    expect(paths(nav)).toEqual([HOME, 'pages/tab/news/record'])
+    await nav.navigateTo('/pages/tab/news/record?id=1')
+    expect(paths(nav)).toHaveLength(3)
+  })
+
+  it('puts an address from outside through the sign-in gate, at launch and typed by hand', async () => {
+    const LOGIN = 'pages/user/login/login-code/index'
+    const gate = (r: { path: string; query: Record<string, string> }) =>
+      r.path.startsWith('pages/index/setting/') ? '/' + LOGIN : { url: r.path, query: r.query }
+    const launched = await boot('pages/index/setting/setting/index', { gate })
+    expect(paths(launched.nav)).toEqual([HOME, LOGIN])
+    const typed = await boot('', { gate })
+    typed.history.listener?.(null, 'pages/index/setting/about/index')
+    await settle()
+    expect(paths(typed.nav)).toEqual([HOME, LOGIN])
+    typed.history.listener?.(null, 'pages/tab/news/record?id=3')
+    await settle()
+    expect(typed.nav.top()!.query).toEqual({ id: '3' })
+  })
+
+  it('runs load, show and then ready once the page has drawn', async () => {
+    const path = 'pages/index/growone/index'
+    const order: string[] = []
+    components.set(
+      path,
+      defineComponent({
+        onLoad: () => order.push('load'),
+        onShow: () => order.push('show'),
+        onReady(this: { $el: Element }) {
+          order.push(`ready ${this.$el.isConnected}`)
+        },
+        render: () => h('div'),
+      }),
+    )
+    const { nav } = await boot()
+    await nav.navigateTo('/' + path)
+    await settle()
+    await nav.navigateTo('/pages/tab/news/record')
+    await nav.navigateBack()
+    await settle()
+    expect(order).toEqual(['load', 'show', 'ready true', 'show'])
+  })
+
+  it('ends the pull-down spinner of a page that is left while it turns', async () => {
+    const { nav } = await boot()
+    await nav.navigateTo('/pages/tab/grow/index')
+    await settle()
+    const grow = nav.top()!
+    grow.refreshing = true
+    await nav.navigateTo('/pages/tab/news/record')
+    await nav.navigateBack()
+    await settle()
+    expect(nav.top()).toBe(grow)
+    expect(grow.refreshing).toBe(false)
   })
 })

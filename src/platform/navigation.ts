@@ -79,6 +79,8 @@ export interface NavigatorOptions {
   load: PageLoader
   entry: string
   history?: HistoryAdapter
+  /** What an address from outside (launch, typed by hand) actually opens: the sign-in gate. */
+  gate?: (route: ParsedRoute) => NavTarget
 }
 
 export interface Navigator {
@@ -106,6 +108,19 @@ export function createNavigator(options: NavigatorOptions): Navigator {
   let nextId = 1
   let chain: Promise<unknown> = Promise.resolve()
   const history = options.history
+  const gate = (r: ParsedRoute): NavTarget => options.gate?.(r) ?? { url: r.path, query: r.query }
+  // Requests not yet carried out, so that a double tap on a link opens its page once.
+  const pending = new Map<string, Promise<boolean>>()
+
+  function once(op: string, target: NavTarget, run: () => Promise<boolean>): Promise<boolean> {
+    const parsed = parseRoute(target)
+    const key = `${op} ${routeText(parsed.path, parsed.query)}`
+    const running = pending.get(key)
+    if (running) return running
+    const p = enqueue(run).finally(() => pending.delete(key))
+    pending.set(key, p)
+    return p
+  }
 
   const top = () => state.stack[state.stack.length - 1]
 
@@ -146,7 +161,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     if (e?.loaded) callHook(e.instance, 'onShow')
   }
   function hide(e: PageEntry | undefined) {
-    if (e?.loaded) callHook(e.instance, 'onHide')
+    if (!e) return
+    // Stopping the spinner names no page: one still turning on a page left behind would stay.
+    e.refreshing = false
+    if (e.loaded) callHook(e.instance, 'onHide')
   }
   function unload(e: PageEntry) {
     if (e.loaded) callHook(e.instance, 'onUnload')
@@ -213,21 +231,24 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     getCurrentPages: () => [...state.stack],
     findRoute: (path) => byPath.get(path.replace(/^\/+/, '').split('?')[0]),
     navigateTo(target) {
-      return enqueue(() => push(target, 'push'))
+      return once('navigateTo', target, () => push(target, 'push'))
     },
     redirectTo(target) {
-      return enqueue(async () => {
+      return once('redirectTo', target, async () => {
         const r = resolve(target)
         if (!r) return false
         if (r.route.tab) return doSwitchTab(r.parsed, r.route)
         const entry = await makeEntry(r.parsed, r.route)
         const current = top()
-        if (current && !current.route.tab) {
+        // A tab page is a root and stays below the new page, so the address gains an entry too;
+        // replacing the tab's entry would send back past the app.
+        const replaced = !!current && !current.route.tab
+        if (replaced) {
           state.stack.pop()
           unload(current)
         } else hide(current)
         state.stack.push(entry)
-        syncHistory('replace')
+        syncHistory(replaced ? 'replace' : 'push')
         return true
       })
     },
@@ -263,9 +284,7 @@ export function createNavigator(options: NavigatorOptions): Navigator {
           const wanted = parseRouteText(typedRoute)
           // The browser has already made an entry for it, so that entry becomes the new page's.
           void enqueue(async () =>
-            byPath.has(wanted.path)
-              ? push({ url: wanted.path, query: wanted.query }, 'replace')
-              : (syncHistory('replace'), false),
+            byPath.has(wanted.path) ? push(gate(wanted), 'replace') : (syncHistory('replace'), false),
           )
           return
         }
@@ -278,8 +297,13 @@ export function createNavigator(options: NavigatorOptions): Navigator {
             syncHistory('replace')
             return false
           }
-          const target = depth === null ? 0 : Math.max(0, Math.min(depth, state.stack.length - 1))
-          popPages(Math.max(1, state.stack.length - 1 - target), false)
+          const target = depth === null ? 0 : Math.max(0, depth)
+          // An entry no lower than the top page names no page below it to return to.
+          if (target >= state.stack.length - 1) {
+            syncHistory('replace')
+            return false
+          }
+          popPages(state.stack.length - 1 - target, false)
           return true
         })
       })
@@ -288,12 +312,13 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       const route = wanted ? byPath.get(wanted.path) : undefined
       const entryRoute = byPath.get(options.entry)
       if (!entryRoute) throw new Error('entry page missing from the route table')
-      if (route?.tab) {
-        await nav.switchTab({ url: wanted!.path, query: wanted!.query })
+      const opened = wanted && route ? gate(wanted) : null
+      if (opened && byPath.get(parseRoute(opened).path)?.tab) {
+        await nav.switchTab(opened)
       } else {
         // A deep link opens above the entry page, so back leads home.
         await nav.switchTab(options.entry)
-        if (route) await nav.navigateTo({ url: wanted!.path, query: wanted!.query })
+        if (opened) await nav.navigateTo(opened)
       }
     },
     attach(entry, instance) {

@@ -137,7 +137,7 @@ export interface Task<T> {
 }
 
 function xhrTask<T>(
-  send: (xhr: XMLHttpRequest) => Promise<void> | void,
+  send: (xhr: XMLHttpRequest, aborted: () => boolean) => Promise<void> | void,
   done: (xhr: XMLHttpRequest) => T,
   timeout: number,
   onProgress?: (p: Progress) => void,
@@ -145,7 +145,9 @@ function xhrTask<T>(
 ): Task<T> {
   const xhr = new XMLHttpRequest()
   let aborted = false
+  let fail: (err: TransportError) => void = () => undefined
   const promise = new Promise<T>((resolve, reject) => {
+    fail = reject
     xhr.timeout = timeout
     const target = upload ? xhr.upload : xhr
     target.onprogress = (e: ProgressEvent) => {
@@ -161,15 +163,18 @@ function xhrTask<T>(
     xhr.onerror = () => reject(new TransportError('network failure', 'network'))
     xhr.ontimeout = () => reject(new TransportError('timed out', 'timeout'))
     xhr.onabort = () => reject(new TransportError('aborted', 'abort'))
-    Promise.resolve(send(xhr)).catch(() => reject(new TransportError('file not readable', 'network')))
+    Promise.resolve(send(xhr, () => aborted)).catch(() =>
+      reject(new TransportError('file not readable', 'network')),
+    )
   })
   return {
     promise,
     abort() {
-      if (!aborted) {
-        aborted = true
-        xhr.abort()
-      }
+      if (aborted) return
+      aborted = true
+      // While the file is still being read nothing has been sent, and the request reports no abort.
+      if (xhr.readyState === 0) fail(new TransportError('aborted', 'abort'))
+      else xhr.abort()
     },
   }
 }
@@ -182,8 +187,9 @@ export interface UploadResult {
 /** Multipart upload of one local file. */
 export function uploadFile(options: UploadOptions): Task<UploadResult> {
   return xhrTask(
-    async (xhr) => {
+    async (xhr, aborted) => {
       const blob = await blobOf(options.filePath)
+      if (aborted()) return
       const form = new FormData()
       for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
       const fileName = (blob as File).name || fileNameOf(options.filePath, blob.type)

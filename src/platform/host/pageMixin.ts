@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { PAGE_ENTRY, getNavigator } from '../pages'
 import type { PageEntry } from '../navigation'
 import { eventBus, type EventHandler } from '../events'
+import { callHook } from '../lifecycle'
 
 /**
  * On every component: the page component of a frame attaches itself to its stack entry as it
@@ -13,6 +14,11 @@ export const pageHostMixin = defineComponent({
   beforeMount() {
     const entry = (this as unknown as { __pageEntry: PageEntry | null }).__pageEntry
     if (entry && entry.component === this.$.type && !entry.instance) getNavigator()?.attach(entry, this)
+  },
+  mounted() {
+    // After load and show, once the page has first drawn.
+    const entry = (this as unknown as { __pageEntry: PageEntry | null }).__pageEntry
+    if (entry && entry.instance === this) callHook(this, 'onReady')
   },
   unmounted() {
     eventBus.offOwner(this.$)
