@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { randomUUID } from 'node:crypto'
 import { afterAll, describe, expect, it } from 'vitest'
 import { createDemoApp } from './app'
-import { FEED_RECORDS } from './fixtures/records'
+import { FEED_RECORDS, recordCreateTime, recordDay } from './fixtures/records'
 import { frames, recordRows } from './fixtures/evaluation'
 
 const root = mkdtempSync(join(tmpdir(), 'demo-record-detail-test-'))
@@ -114,6 +114,20 @@ describe('parents comments', () => {
       create_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
       content: '  谢谢老师 ',
     })
+  })
+
+  it('dates the seeded comments after their record and not after today', async () => {
+    const s = await session()
+    const now = new Date()
+    const seeded = FEED_RECORDS.filter((r) => [1001, 1004].includes(r.id))
+    for (const rec of seeded) {
+      const list = (await s.detail(rec.id)).parents_evaluation
+      expect(list.length).toBeGreaterThan(0)
+      for (const c of list) {
+        expect(c.create_time >= recordCreateTime(rec, now)).toBe(true)
+        expect(c.create_time.slice(0, 10) <= recordDay({ daysAgo: 0 }, now)).toBe(true)
+      }
+    }
   })
 
   it('keeps each demo state apart', async () => {

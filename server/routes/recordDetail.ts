@@ -6,9 +6,8 @@ import { fiveAreas } from '../fixtures/evaluation'
 import {
   aiDetails,
   recordDetails,
-  seedComments,
+  seedCommentsAt,
   type DetailMedia,
-  type ParentEvaluation,
   type RecordDetail,
 } from '../fixtures/recordDetails'
 
@@ -16,13 +15,7 @@ export const NO_RECORD = '记录不存在'
 export const EMPTY_COMMENT = '评论不能为空！'
 
 /** Comments parents added during the demo, by record id, on top of the seed. */
-const comments = slice(
-  'recordDetail.comments',
-  () =>
-    new Map<number, ParentEvaluation[]>(
-      Object.entries(seedComments).map(([id, list]) => [Number(id), structuredClone(list)]),
-    ),
-)
+const comments = slice('recordDetail.comments', () => seedCommentsAt(new Date()))
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

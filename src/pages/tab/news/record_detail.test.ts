@@ -241,6 +241,17 @@ describe('reveal chain', () => {
     expect(later(p.wrapper)).toEqual(['de', 'f', 'gh'])
   })
 
+  it('keeps the chain running while the assessment is shown: a tab switch restarts no run', async () => {
+    const p = await open({ api: routes(okReply(record({ is_queue: 1, content: 'x'.repeat(10) }))) })
+    await advance(100)
+    await tapTab(p.wrapper, '发展评估')
+    // The observation's run ends at (10 + 1) x 20 ms whichever view is shown.
+    await advance(120)
+    await tapTab(p.wrapper, '观察记录')
+    await nextTick()
+    expect(headings(p.wrapper)).toEqual(['分析'])
+  })
+
   it('unlocks all blocks at once when the record is not queued', async () => {
     const p = await open()
     expect(headings(p.wrapper)).toEqual(['分析', '反馈与策略', '给家长的建议'])

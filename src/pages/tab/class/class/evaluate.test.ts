@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
@@ -18,6 +20,13 @@ vi.mock('@/common/uploadImage', () => ({
     }
   },
 }))
+
+// The icon names the kit draws, read from its own style sheet.
+const KIT_GLYPHS = new Set(
+  readFileSync(createRequire(import.meta.url).resolve('vant/es/icon/index.css'), 'utf8').match(
+    /van-icon-[a-z0-9-]+(?=:before)/g,
+  ) ?? [],
+)
 
 const ROUTE = 'pages/tab/class/class/evaluate'
 const DETAIL = '/v4/interact/getRecordDetail'
@@ -236,6 +245,14 @@ describe('evaluate page, comment', () => {
   }
   const input = (p: Mounted) =>
     (p.wrapper.find('[data-test="comment-input"]').element as HTMLInputElement).value
+
+  it('draws the pen before the input with a glyph the icon kit has', async () => {
+    const p = await open()
+    const pen = p.wrapper.find('.evaluate__field .van-icon')
+    const glyph = pen.classes().find((c) => c.startsWith('van-icon-'))
+    // A name the kit does not know renders an empty box: the bar would show no pen at all.
+    expect(glyph && KIT_GLYPHS.has(glyph)).toBe(true)
+  })
 
   it('refuses an empty comment with a notice and sends nothing', async () => {
     const p = await open()
