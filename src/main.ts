@@ -12,11 +12,17 @@ import { createAppStore } from './common/store'
 import { $urouter } from './common/router'
 import { $util } from './common/util'
 import { $message } from './common/message'
+import { showToast } from './platform/feedback'
 import './styles/base.css'
 
 const nav = createNavigator({
   routes: ROUTES,
-  load: loadPage,
+  // A page whose code cannot be fetched (offline) says so; the next tap tries again.
+  load: (path) =>
+    loadPage(path).catch((err: unknown) => {
+      showToast({ title: '页面加载失败，请检查网络后重试' })
+      throw err
+    }),
   entry: ENTRY_PAGE,
   history: browserHistory(),
   // An address opened from outside passes the same sign-in gate as a link inside the app.
