@@ -8,6 +8,7 @@ const fx = vi.hoisted(() => ({
   urls: [] as string[],
   saved: [] as [string, string][],
   saveFails: false,
+  released: [] as string[],
 }))
 vi.mock('@/platform/network', async (orig) => ({
   ...(await orig<typeof import('@/platform/network')>()),
@@ -17,6 +18,7 @@ vi.mock('@/platform/network', async (orig) => ({
     const r = fx.reply
     return { promise: r instanceof Error ? Promise.reject(r) : Promise.resolve(r), abort: () => undefined }
   },
+  releaseLocalFile: (path: string) => fx.released.push(path),
 }))
 vi.mock('@/platform/media', async (orig) => ({
   ...(await orig<typeof import('@/platform/media')>()),
@@ -32,6 +34,7 @@ beforeEach(() => {
   fx.urls = []
   fx.saved = []
   fx.saveFails = false
+  fx.released = []
   feedback = createFeedbackRecorder()
   setFeedbackImpl(feedback)
 })
@@ -95,5 +98,23 @@ describe('saveVideo', () => {
     ['http://h/play?id=5', 'video.mp4'],
   ])('names %s as %s', (url, name) => {
     expect(videoFileName(url)).toBe(name)
+  })
+})
+
+describe('downloaded copy', () => {
+  it('is let go of once the save has read it, or at once when the save fails', async () => {
+    vi.useFakeTimers()
+    try {
+      await saveVideo('/media/sample.mp4')
+      expect(fx.released).toEqual([])
+      await vi.advanceTimersByTimeAsync(30000)
+      expect(fx.released).toEqual(['blob:v'])
+      fx.saveFails = true
+      fx.released = []
+      await saveVideo('/media/sample.mp4')
+      expect(fx.released).toEqual(['blob:v'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,7 +1,10 @@
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { saveVideoToPhotosAlbum } from '@/platform/media'
-import { downloadFile, type Progress } from '@/platform/network'
+import { downloadFile, releaseLocalFile, type Progress } from '@/platform/network'
 import { isWebAddress } from '@/platform/system'
+
+/** How long the downloaded copy stays for the browser's save to read it. */
+const RELEASE_AFTER = 30000
 
 export interface SaveVideoOptions {
   /** Reports the download's progress, for pages that show it. */
@@ -38,11 +41,15 @@ export async function saveVideo(url: unknown, options: SaveVideoOptions = {}): P
   }
   hideLoading()
   if (res.statusCode !== 200 || !res.tempFilePath) return false
+  const file = res.tempFilePath
   try {
-    await saveVideoToPhotosAlbum(res.tempFilePath, videoFileName(url))
+    await saveVideoToPhotosAlbum(file, videoFileName(url))
   } catch {
+    releaseLocalFile(file)
     return false
   }
+  // The browser reads the file as the save starts; the downloaded copy is not kept in memory after.
+  setTimeout(() => releaseLocalFile(file), RELEASE_AFTER)
   showToast({ title: '保存成功', icon: 'none' })
   return true
 }

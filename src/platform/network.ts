@@ -104,6 +104,16 @@ export function registerLocalFile(blob: Blob, name?: string): string {
   return path
 }
 
+/** Lets go of a file handed out by `registerLocalFile` once nothing needs it any more. */
+export function releaseLocalFile(path: string): void {
+  if (!localFiles.delete(path)) return
+  try {
+    URL.revokeObjectURL(path)
+  } catch {
+    // Not an object address (tests); nothing to release.
+  }
+}
+
 export function localFile(path: string): Blob | undefined {
   return localFiles.get(path)
 }
