@@ -1,44 +1,38 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
+import { describe, expect, it } from 'vitest'
+import { demoTestApp, type HeaderMap, type Reply } from './testkit'
 
-const root = mkdtempSync(join(tmpdir(), 'demo-app-test-'))
-const uploadDir = join(root, 'uploads')
-const distDir = join(root, 'dist')
-const mediaDir = join(root, 'media')
-for (const d of [uploadDir, join(distDir, 'assets'), mediaDir]) mkdirSync(d, { recursive: true })
-writeFileSync(join(distDir, 'index.html'), '<div id="app"></div>')
-writeFileSync(join(distDir, 'assets', 'main.js'), 'console.log(1)')
-writeFileSync(join(mediaDir, 'avatar-1.png'), 'PNGDATA')
-writeFileSync(join(mediaDir, 'sample.mp4'), 'MP4DATA')
-writeFileSync(join(mediaDir, 'sample-poster.jpg'), 'JPGDATA')
-afterAll(() => rmSync(root, { recursive: true, force: true }))
+type Data = Record<string, unknown> | null
+const kit = demoTestApp<Data>('app', (root) => {
+  const uploadDir = join(root, 'uploads')
+  const distDir = join(root, 'dist')
+  const mediaDir = join(root, 'media')
+  for (const d of [uploadDir, join(distDir, 'assets'), mediaDir]) mkdirSync(d, { recursive: true })
+  writeFileSync(join(distDir, 'index.html'), '<div id="app"></div>')
+  writeFileSync(join(distDir, 'assets', 'main.js'), 'console.log(1)')
+  writeFileSync(join(mediaDir, 'avatar-1.png'), 'PNGDATA')
+  writeFileSync(join(mediaDir, 'sample.mp4'), 'MP4DATA')
+  writeFileSync(join(mediaDir, 'sample-poster.jpg'), 'JPGDATA')
+  return { distDir, uploadDir, mediaDir, maxUploadBytes: 1024 }
+})
+const { app } = kit
+const uploadDir = kit.options.uploadDir
 
-const app = createDemoApp({ distDir, uploadDir, mediaDir, maxUploadBytes: 1024 })
-
-interface Reply {
-  code: number
-  msg: string
-  data: Record<string, unknown> | null
-}
-
-async function call(path: string, init: RequestInit = {}): Promise<{ status: number; body: Reply }> {
+async function call(path: string, init: RequestInit = {}): Promise<{ status: number; body: Reply<Data> }> {
   const res = await app.request(path, { method: 'POST', ...init })
-  return { status: res.status, body: (await res.json()) as Reply }
+  return { status: res.status, body: (await res.json()) as Reply<Data> }
 }
 
-const json = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
+const json = (body: unknown, headers: HeaderMap = {}): RequestInit => ({
   body: JSON.stringify(body),
   headers: { 'content-type': 'application/json', ...headers },
 })
 
-async function login(account = '13800000001', password = '123456', headers: Record<string, string> = {}) {
-  const { body } = await call('/api/v1/user/login', json({ account, password, role: '1' }, headers))
-  const info = body.data?.userinfo as Record<string, unknown>
-  return { info, token: String(info.token) }
+async function login(account = '13800000001', password = '123456', headers: HeaderMap = {}) {
+  const { reply, token } = await kit.login(account, password, headers)
+  return { info: reply.data?.userinfo as Record<string, unknown>, token }
 }
 
 function uploadForm(file: Blob, name: string, field = 'file'): FormData {

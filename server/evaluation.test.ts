@@ -1,34 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
+import { describe, expect, it } from 'vitest'
 import { NOT_YOUR_CHILD } from './routes/evaluation'
+import { demoTestApp } from './testkit'
 
-const root = mkdtempSync(join(tmpdir(), 'demo-evaluation-test-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const app = createDemoApp({ uploadDir: root, maxUploadBytes: 1024 })
-
-interface Reply {
-  code: number
-  msg: string
-  data: unknown
-}
-
-async function call(path: string, body: unknown = {}, token = ''): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-  })
-  return (await res.json()) as Reply
-}
-
-async function login(account: string): Promise<string> {
-  const reply = await call('/v1/user/login', { account, password: '123456', role: '1' })
-  return String((reply.data as { userinfo: { token: string } }).userinfo.token)
-}
+const { post, tokenOf } = demoTestApp('evaluation', { maxUploadBytes: 1024 })
 
 const XIAOHE = '13800000001' // child 1001
 const DUODUO = '13800000002' // child 1002
@@ -40,7 +15,7 @@ describe('child data only for the signed-in child', () => {
     ['/v4/five_areas/preschoolEvaluate', { student_id: 1002, type: 'result' }],
     ['/v4/five_areas/preschoolEvaluate', { student_id: '1001 OR 1=1', type: 'result' }],
   ])('%s with %j is refused with a message', async (path, body) => {
-    const reply = await call(path, body, await login(XIAOHE))
+    const reply = await post(path, body, await tokenOf(XIAOHE))
     expect(reply).toEqual({ code: 0, msg: NOT_YOUR_CHILD, data: null })
   })
 
@@ -52,27 +27,27 @@ describe('child data only for the signed-in child', () => {
     '/v1/interact/getSemester',
     '/v1/park/getFiveAreasDetails',
   ])('%s needs a sign-in', async (path) => {
-    expect(await call(path, { student_id: 1001 })).toMatchObject({ code: 0, msg: '请先登录' })
+    expect(await post(path, { student_id: 1001 })).toMatchObject({ code: 0, msg: '请先登录' })
   })
 
   it('the own child id, as number or text, gives that child’s rows; the second child has none', async () => {
-    const token = await login(XIAOHE)
-    const a = await call('/v4/interact/getRecordList', { student_id: 1001 }, token)
-    const b = await call('/v4/interact/getRecordList', { student_id: '1001' }, token)
+    const token = await tokenOf(XIAOHE)
+    const a = await post('/v4/interact/getRecordList', { student_id: 1001 }, token)
+    const b = await post('/v4/interact/getRecordList', { student_id: '1001' }, token)
     expect(a.code).toBe(1)
     expect(b.data).toEqual(a.data)
-    expect(await call('/v4/interact/getRecordList', { student_id: 1002 }, await login(DUODUO))).toMatchObject(
-      {
-        code: 1,
-        data: [],
-      },
-    )
+    expect(
+      await post('/v4/interact/getRecordList', { student_id: 1002 }, await tokenOf(DUODUO)),
+    ).toMatchObject({
+      code: 1,
+      data: [],
+    })
   })
 })
 
 describe('record rows', () => {
   it('cover every state the list draws', async () => {
-    const reply = await call('/v4/interact/getRecordList', { student_id: 1001 }, await login(XIAOHE))
+    const reply = await post('/v4/interact/getRecordList', { student_id: 1001 }, await tokenOf(XIAOHE))
     const rows = reply.data as { belong: number; status: number; is_read: number }[]
     const combos = new Set(rows.map((r) => `${r.belong}/${r.status}`))
     for (const c of ['1/0', '1/1', '1/2', '1/3', '2/0', '2/1']) expect(combos).toContain(c)
@@ -80,11 +55,11 @@ describe('record rows', () => {
   })
 
   it('open the record of the same title on the evaluate page', async () => {
-    const token = await login(XIAOHE)
-    const reply = await call('/v4/interact/getRecordList', { student_id: 1001 }, token)
+    const token = await tokenOf(XIAOHE)
+    const reply = await post('/v4/interact/getRecordList', { student_id: 1001 }, token)
     for (const row of reply.data as { id: number; title: string; create_time: string; belong: number }[]) {
       expect(row.create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
-      const detail = await call('/v4/interact/getRecordDetail', { id: row.id }, token)
+      const detail = await post('/v4/interact/getRecordDetail', { id: row.id }, token)
       expect(detail).toMatchObject({ code: 1, data: { title: row.title, belong: row.belong } })
     }
   })
@@ -92,13 +67,13 @@ describe('record rows', () => {
 
 describe('evaluation details', () => {
   it('are keyed by domain ids of getFiveAreas, with one domain left out', async () => {
-    const token = await login(XIAOHE)
+    const token = await tokenOf(XIAOHE)
     const details = (
-      (await call('/v4/five_areas/preschoolEvaluate', { student_id: 1001, type: 'result' }, token)).data as {
+      (await post('/v4/five_areas/preschoolEvaluate', { student_id: 1001, type: 'result' }, token)).data as {
         details: Record<string, Record<string, unknown[]>>
       }
     ).details
-    const domains = (await call('/v4/five_areas/getFiveAreas', {}, token)).data as { id: number }[]
+    const domains = (await post('/v4/five_areas/getFiveAreas', {}, token)).data as { id: number }[]
     const ids = domains.map((d) => String(d.id))
     for (const key of Object.keys(details)) expect(ids).toContain(key)
     expect(ids.filter((id) => !(id in details)).length).toBeGreaterThan(0)
@@ -107,15 +82,15 @@ describe('evaluation details', () => {
 
 describe('five-domain reports', () => {
   async function report(token: string, sreach: unknown) {
-    return (await call('/v1/park/getFiveAreasDetails', { sreach }, token)).data as {
+    return (await post('/v1/park/getFiveAreasDetails', { sreach }, token)).data as {
       username: string
       user_five_areas_log: { title: string }[]
     }
   }
 
   it('filter by the semester name; empty or missing means all semesters', async () => {
-    const token = await login(XIAOHE)
-    const terms = (await call('/v1/interact/getSemester', {}, token)).data as { name: string }[]
+    const token = await tokenOf(XIAOHE)
+    const terms = (await post('/v1/interact/getSemester', {}, token)).data as { name: string }[]
     const all = await report(token, '')
     expect(all.username).toBe('小禾')
     expect(await report(token, undefined)).toEqual(all)
@@ -127,13 +102,13 @@ describe('five-domain reports', () => {
   })
 
   it('an unknown semester name gives an empty report, not another term', async () => {
-    const token = await login(XIAOHE)
+    const token = await tokenOf(XIAOHE)
     expect((await report(token, '不存在的学期')).user_five_areas_log).toEqual([])
   })
 
   it('belong to the signed-in child', async () => {
-    const a = await report(await login(XIAOHE), '')
-    const b = await report(await login(DUODUO), '')
+    const a = await report(await tokenOf(XIAOHE), '')
+    const b = await report(await tokenOf(DUODUO), '')
     expect(b.username).toBe('朵朵')
     expect(b.user_five_areas_log).not.toEqual(a.user_five_areas_log)
   })

@@ -1,38 +1,13 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
+import { describe, expect, it } from 'vitest'
 import { PARTIAL_ARCHIVE_ID } from './fixtures/growthArchive'
 import { NO_SUCH_ARCHIVE } from './routes/growthArchive'
+import { demoTestApp } from './testkit'
 
-const root = mkdtempSync(join(tmpdir(), 'demo-growth-archive-test-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const app = createDemoApp({ uploadDir: root, maxUploadBytes: 1024 })
-
-interface Reply {
-  code: number
-  msg: string
-  data: unknown
-}
+const { post, tokenOf } = demoTestApp('growth-archive', { maxUploadBytes: 1024 })
 
 const LIST = '/v1/growth_archives/getGrowthArchivesList'
 const DETAIL = '/v1/growth_archives/getGrowthArchivesDetails'
-
-async function call(path: string, body: unknown = {}, token = ''): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
-  })
-  return (await res.json()) as Reply
-}
-
-async function login(account: string): Promise<string> {
-  const reply = await call('/v1/user/login', { account, password: '123456', role: '1' })
-  return String((reply.data as { userinfo: { token: string } }).userinfo.token)
-}
 
 const XIAOHE = '13800000001'
 const DUODUO = '13800000002'
@@ -44,13 +19,13 @@ interface ListData {
 
 describe('growth archive list', () => {
   it.each([LIST, DETAIL])('%s needs a sign-in', async (path) => {
-    expect(await call(path, { id: 101 })).toMatchObject({ code: 0, msg: '请先登录' })
+    expect(await post(path, { id: 101 })).toMatchObject({ code: 0, msg: '请先登录' })
   })
 
   it('pages through the own archives, monthly and semester ones, with the row fields only', async () => {
-    const token = await login(XIAOHE)
-    const first = (await call(LIST, { page: 1, pagesize: 15 }, token)).data as ListData
-    const second = (await call(LIST, { page: '2', pagesize: '15' }, token)).data as ListData
+    const token = await tokenOf(XIAOHE)
+    const first = (await post(LIST, { page: 1, pagesize: 15 }, token)).data as ListData
+    const second = (await post(LIST, { page: '2', pagesize: '15' }, token)).data as ListData
     expect(first.pageCount).toBe(2)
     expect(first.list).toHaveLength(15)
     expect(second.list.length).toBeGreaterThan(0)
@@ -64,7 +39,7 @@ describe('growth archive list', () => {
   it.each([[{ page: 0, pagesize: -1 }], [{ page: 'x', pagesize: 1e9 }], [{}]])(
     'odd paging fields %j fall back to sane ones',
     async (body) => {
-      const reply = await call(LIST, body, await login(XIAOHE))
+      const reply = await post(LIST, body, await tokenOf(XIAOHE))
       expect(reply.code).toBe(1)
       expect((reply.data as ListData).list.length).toBeGreaterThan(0)
     },
@@ -73,7 +48,7 @@ describe('growth archive list', () => {
 
 describe('growth archive details', () => {
   it('a full archive carries every section and posts with pictures and videos', async () => {
-    const reply = await call(DETAIL, { id: 101 }, await login(XIAOHE))
+    const reply = await post(DETAIL, { id: 101 }, await tokenOf(XIAOHE))
     expect(reply.code).toBe(1)
     const d = reply.data as Record<string, unknown>
     for (const key of [
@@ -98,7 +73,7 @@ describe('growth archive details', () => {
   })
 
   it.each([101, 102, 104])('archive %i: the physique rows are the last points of its trends', async (id) => {
-    const d = (await call(DETAIL, { id }, await login(XIAOHE))).data as {
+    const d = (await post(DETAIL, { id }, await tokenOf(XIAOHE))).data as {
       build: { weight: number; height: number }
       weight: { activity_time: number }[]
       height: { activity_time: number }[]
@@ -108,7 +83,7 @@ describe('growth archive details', () => {
   })
 
   it('the partial archive lacks some sections and keeps the others', async () => {
-    const d = (await call(DETAIL, { id: String(PARTIAL_ARCHIVE_ID) }, await login(XIAOHE))).data as Record<
+    const d = (await post(DETAIL, { id: String(PARTIAL_ARCHIVE_ID) }, await tokenOf(XIAOHE))).data as Record<
       string,
       Record<string, unknown>
     >
@@ -125,7 +100,7 @@ describe('growth archive details', () => {
     [{ id: 99999 }, 'an unknown id'],
     [{}, 'no id'],
   ])('%j (%s) answers as a missing archive', async (body) => {
-    expect(await call(DETAIL, body, await login(XIAOHE))).toEqual({
+    expect(await post(DETAIL, body, await tokenOf(XIAOHE))).toEqual({
       code: 0,
       msg: NO_SUCH_ARCHIVE,
       data: null,
@@ -133,9 +108,9 @@ describe('growth archive details', () => {
   })
 
   it('each child sees only its own archives', async () => {
-    const token = await login(DUODUO)
-    const rows = ((await call(LIST, { page: 1, pagesize: 15 }, token)).data as ListData).list
+    const token = await tokenOf(DUODUO)
+    const rows = ((await post(LIST, { page: 1, pagesize: 15 }, token)).data as ListData).list
     expect(rows.map((r) => r.id)).toEqual([201, 202])
-    expect((await call(DETAIL, { id: 101 }, token)).code).toBe(0)
+    expect((await post(DETAIL, { id: 101 }, token)).code).toBe(0)
   })
 })

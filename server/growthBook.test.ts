@@ -1,44 +1,17 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
+import { describe, expect, it } from 'vitest'
+import { demoTestApp, type HeaderMap } from './testkit'
 
-const uploadDir = mkdtempSync(join(tmpdir(), 'growth-book-test-'))
-afterAll(() => rmSync(uploadDir, { recursive: true, force: true }))
-const app = createDemoApp({ uploadDir })
-
-interface Reply {
-  code: number
-  msg: string
-  data: unknown
-}
-
-async function post(path: string, body: unknown = {}, headers: Record<string, string> = {}): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json', host: 'book.test:8080', ...headers },
-  })
-  return (await res.json()) as Reply
-}
+const kit = demoTestApp('growth-book', {}, { headers: { host: 'book.test:8080' } })
+const { app } = kit
+const post = (path: string, body: unknown = {}, headers: HeaderMap = {}) => kit.post(path, body, '', headers)
 
 async function signIn(account: string, ns: string) {
-  const cookie = `demo_ns=${ns}`
-  const reply = await post('/v1/user/login', { account, password: '123456', role: '1' }, { cookie })
-  const token = String((reply.data as { userinfo: { token: string } }).userinfo.token)
-  return { cookie, token, headers: { cookie, token } }
-}
-
-async function setSwitch(cookie: string, value: string) {
-  const res = await app.request('/__demo/config', {
-    method: 'POST',
-    body: JSON.stringify({ growthBookExport: value }),
-    headers: { 'content-type': 'application/json', cookie },
-  })
-  return (await res.json()) as Reply
+  const state = kit.inState(ns)
+  const token = await state.tokenOf(account)
+  return { state, headers: { cookie: state.cookie, token } }
 }
 
 describe('the growth book', () => {
@@ -83,7 +56,7 @@ describe('the export', () => {
   it('switched to paid: an order with the seven fields and its id; the paid address for that order only', async () => {
     const a = await signIn('13800000001', 'gb-paid')
     const b = await signIn('13800000002', 'gb-paid')
-    expect((await setSwitch(a.cookie, 'paid')).code).toBe(1)
+    expect((await a.state.configure({ growthBookExport: 'paid' })).code).toBe(1)
     const reply = await post('/v4/growth/parentPrint', {}, a.headers)
     const data = reply.data as { is_need_pay: number; pay_data: Record<string, string> }
     expect(data.is_need_pay).toBe(1)
@@ -101,7 +74,7 @@ describe('the export', () => {
   })
 
   it('the switch takes only its two values', async () => {
-    const { cookie } = await signIn('13800000001', 'gb-switch')
-    expect((await setSwitch(cookie, 'maybe')).code).toBe(0)
+    const { state } = await signIn('13800000001', 'gb-switch')
+    expect((await state.configure({ growthBookExport: 'maybe' })).code).toBe(0)
   })
 })

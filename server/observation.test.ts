@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
+import { describe, expect, it } from 'vitest'
 import { FEED_RECORDS, recordDay } from './fixtures/records'
 import { parseTimes } from './routes/observation'
+import { demoTestApp } from './testkit'
 
-const root = mkdtempSync(join(tmpdir(), 'demo-observation-test-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const app = createDemoApp({ uploadDir: root })
-
-interface Reply {
-  code: number
-  msg: string
-  data: unknown
-}
-
-async function post(path: string, body: unknown = {}, token = ''): Promise<Reply> {
-  const res = await app.request(`/api${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json', token, host: 'demo.test:4178' },
-  })
-  return (await res.json()) as Reply
-}
-
-async function tokenOf(account: string): Promise<string> {
-  const reply = await post('/v1/user/login', { account, password: '123456', role: '1' })
-  return String((reply.data as { userinfo: { token: string } }).userinfo.token)
-}
+const { post, tokenOf } = demoTestApp(
+  'observation',
+  {},
+  { headers: { host: 'demo.test:4178' }, sendEmptyToken: true },
+)
 
 const FEED = '/v4/Interact/parentsCircleList'
 type Item = { id: number; thumb: string[]; create_time: string; frame_id: number }

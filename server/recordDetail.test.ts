@@ -1,22 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { randomUUID } from 'node:crypto'
-import { afterAll, describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
+import { describe, expect, it } from 'vitest'
 import { FEED_RECORDS, recordCreateTime, recordDay } from './fixtures/records'
 import { frames, recordRows } from './fixtures/evaluation'
+import { demoTestApp } from './testkit'
 
-const root = mkdtempSync(join(tmpdir(), 'demo-record-detail-test-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const app = createDemoApp({ uploadDir: root })
-
-interface Reply {
-  code: number
-  msg: string
-  data: unknown
-}
+const kit = demoTestApp('record-detail', {}, { headers: { host: 'demo.test:4178' }, sendEmptyToken: true })
 
 type Detail = Record<string, unknown> & {
   imageList: { type: number; fullurl: string }[]
@@ -28,17 +16,8 @@ type Detail = Record<string, unknown> & {
 
 /** A demo state of its own, signed in as the given parent. */
 async function session(account = '13800000001') {
-  const cookie = `demo_ns=${randomUUID()}`
-  const post = async (path: string, body: unknown = {}, token = ''): Promise<Reply> => {
-    const res = await app.request(`/api${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'content-type': 'application/json', token, cookie, host: 'demo.test:4178' },
-    })
-    return (await res.json()) as Reply
-  }
-  const login = await post('/v1/user/login', { account, password: '123456', role: '1' })
-  const token = String((login.data as { userinfo: { token: string } }).userinfo.token)
+  const { post, tokenOf } = kit.inState()
+  const token = await tokenOf(account)
   return {
     post: (path: string, body: unknown = {}) => post(path, body, token),
     anonymous: (path: string, body: unknown = {}) => post(path, body),

@@ -1,38 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
-import { createDemoApp } from './app'
+import { describe, expect, it } from 'vitest'
+import { demoTestApp, type HeaderMap, type Reply } from './testkit'
 
-const root = mkdtempSync(join(tmpdir(), 'demo-session-test-'))
-afterAll(() => rmSync(root, { recursive: true, force: true }))
-const app = createDemoApp({ uploadDir: root })
-
-interface Reply {
-  code: number
-  msg: string
-  data: Record<string, unknown> | null
-}
+type Data = Record<string, unknown> | null
+const kit = demoTestApp<Data>('session')
+const { app } = kit
 
 let ns = 0
 /** Each test its own demo state, as the browser tests have. */
 function client() {
-  const cookie = `demo_ns=t${++ns}`
-  async function call(path: string, body: unknown = {}, headers: Record<string, string> = {}) {
-    const res = await app.request(`/api${path}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      headers: { 'content-type': 'application/json', cookie, ...headers },
-    })
-    return (await res.json()) as Reply
-  }
-  async function login(account = '13800000001', password = '123456') {
-    const reply = await call('/v1/user/login', { account, password, role: '1' })
-    const info = (reply.data?.userinfo ?? {}) as Record<string, unknown>
-    return { reply, token: String(info.token ?? '') }
-  }
-  return { call, login, cookie }
+  const state = kit.inState(`t${++ns}`)
+  const call = (path: string, body: unknown = {}, headers: HeaderMap = {}) =>
+    state.post(path, body, '', headers)
+  return { call, login: state.login, cookie: state.cookie, configure: state.configure }
 }
 
 describe('password change', () => {
@@ -104,18 +84,13 @@ describe('update record', () => {
       body: '',
       headers: { 'content-type': 'application/x-www-form-urlencoded', cookie, host: 'demo.test:8080' },
     })
-    return (await res.json()) as Reply
+    return (await res.json()) as Reply<Data>
   }
 
   it('offers nothing newer by default and a newer release once the switch says so', async () => {
     const c = client()
     expect((await check(c.cookie)).data).toMatchObject({ android_release: '3.1.6', ios_release: '3.1.6' })
-    const set = await app.request('/__demo/config', {
-      method: 'POST',
-      body: JSON.stringify({ update: 'newer' }),
-      headers: { 'content-type': 'application/json', cookie: c.cookie },
-    })
-    expect(((await set.json()) as Reply).code).toBe(1)
+    expect((await c.configure({ update: 'newer' })).code).toBe(1)
     const newer = await check(c.cookie)
     expect(newer.data).toMatchObject({
       android_release: '3.2.3',
