@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import pageAreas from './build/eslint-page-areas.js'
 
 export default defineConfigWithVueTs(
   {
@@ -22,6 +23,11 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    plugins: { 'page-areas': pageAreas },
+    rules: { 'page-areas/no-cross-area-imports': 'error' },
   },
   {
     files: ['server/**', 'bench/**', 'e2e/**', 'scripts/**'],

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs'
 import { defineConfig } from '@playwright/test'
 
-const PORT = 4178
+// E2E_PORT lets two checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT) || 4178
 const baseURL = `http://127.0.0.1:${PORT}`
 
 // Debian's chromium, never a downloaded browser build.

@@ -4,7 +4,7 @@ import { appConfig } from '@/config/appConfig'
 import { appGlobals } from './appGlobals'
 import { apiUrls, mergeTables } from './apiUrls'
 import { http } from './http'
-import { isOk } from '@/types/reply'
+import { isOk } from '@/common/reply'
 
 function capture(reply: unknown = { code: 1, msg: 'ok', data: null }) {
   const sent: RequestOptions[] = []

@@ -1,4 +1,5 @@
 import type { Http } from '@/common/http'
+import type { RequestScope } from '@/common/request'
 import type { Router } from '@/common/router'
 import type { Util } from '@/common/util'
 import type { Message } from '@/common/message'
@@ -9,6 +10,8 @@ import type { EventHandler } from '@/platform/events'
 declare module 'vue' {
   interface ComponentCustomProperties {
     $api: Http
+    /** The page's or component's own request path (see RequestScope). */
+    $req: RequestScope
     $urouter: Router
     $util: Util
     $message: Message

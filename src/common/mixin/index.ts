@@ -7,6 +7,7 @@ import type { TextTable } from '@/common/i18n'
 import { makePhoneCall, setClipboardData } from '@/platform/system'
 import { setNavigationBarTitle } from '@/platform/pages'
 import { fadeValue, playVideoRoute } from './fade'
+import { RequestScope } from '@/common/request'
 
 /** The mixin's own router, built once when the mixin is set up. */
 const router = new Router({ needLoginPages: appConfig.needLoginPages })
@@ -42,6 +43,16 @@ export function jump(url: string | undefined, type: string | undefined): Promise
 
 /** On every page and component. */
 export const common_mixin = defineComponent({
+  beforeCreate() {
+    // Each page and component gets its own request scope, so its late replies die with it.
+    this.$req = new RequestScope(() => this.$api)
+  },
+  beforeUnmount() {
+    this.$req.close()
+  },
+  onUnload() {
+    this.$req.close()
+  },
   data() {
     return { zidingyiopacity: 0 }
   },

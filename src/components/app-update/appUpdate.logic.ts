@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig'
 import { request } from '@/platform/network'
-import { asRecord, asText, isOk } from '@/types/reply'
+import { asRecord, asText, isOk } from '@/common/reply'
 import endpoints from './api'
 
 /** "3.2.2" reads as 322; anything that is not dotted digits reads as no release. */

@@ -4,8 +4,7 @@ import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { apiUrls } from '@/common/apiUrls'
 import Page from './index.vue'
-import GeneralPage from '@/pages/user/login/user-agreement/index.vue'
-import { joinPolicy } from './article'
+import { joinPolicy } from '@/common/policyArticle'
 
 const LoadingStub = defineComponent({ render: () => h('div', { class: 'qo-loading' }) })
 const PATH = apiUrls.indexgetPolicyAgreeDatas
@@ -63,30 +62,12 @@ describe('user agreement page', () => {
   })
 
   it.each(HOSTILE_REPLIES)('hostile reply: $name', async ({ reply }) => {
-    for (const page of [Page, GeneralPage]) {
-      const p = await mountPage(page, {
-        route: ROUTE,
-        api: { [PATH]: reply },
-        stubs: { 'qo-loading': LoadingStub },
-      })
-      expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
-      await p.unload()
-    }
-  })
-})
-
-describe('general agreement page', () => {
-  it('shows the loading view until the text arrives', async () => {
-    let answer: (v: unknown) => void = () => undefined
-    const p = await mountPage(GeneralPage, {
-      route: 'pages/user/login/user-agreement/index',
+    const p = await mountPage(Page, {
+      route: ROUTE,
+      api: { [PATH]: reply },
       stubs: { 'qo-loading': LoadingStub },
-      api: { [PATH]: () => new Promise((r) => (answer = r)) },
     })
-    expect(p.wrapper.find('.qo-loading').exists()).toBe(true)
-    answer({ code: 1, data: { user_policy: '<i>通用</i>' } })
-    await p.settle()
-    expect(p.wrapper.find('.qo-loading').exists()).toBe(false)
-    expect(p.wrapper.find('.general-agree-text').html()).toContain('<i>通用</i>')
+    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    await p.unload()
   })
 })

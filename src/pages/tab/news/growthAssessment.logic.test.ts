@@ -1,7 +1,7 @@
+import { ChainGuard } from '@/common/request'
 import { describe, expect, it } from 'vitest'
 import {
   builtinFrames,
-  ChainGuard,
   domainEntries,
   domainsBody,
   evaluateBody,

@@ -1,4 +1,4 @@
-import { asList, asRecord, sameValue, textOr } from '@/types/reply'
+import { asList, asRecord, sameValue, textOr } from '@/common/reply'
 import { sentTimes, type FilterState, type FrameOption } from './components/recordFilter.logic'
 
 export type FrameId = number | string
@@ -127,23 +127,4 @@ export function groupByLevel(entries: readonly Entry[]): LevelGroup[] {
     })
   }
   return groups
-}
-
-// ---- request chains ----
-
-/**
- * Each load, "确定" or "重置" starts a chain of requests; only the latest chain may apply its replies,
- * so a slow reply of an earlier choice can never mix into the data of a later one.
- */
-export class ChainGuard {
-  private latest = 0
-
-  start(): number {
-    this.latest += 1
-    return this.latest
-  }
-
-  isCurrent(chain: number): boolean {
-    return chain === this.latest
-  }
 }

@@ -5,11 +5,11 @@ import {
   type Block,
   type Frame,
   type ParentComment,
-} from '@/pages/tab/news/record_detail.logic'
+} from '@/common/observationRecord'
 import type { UploadedFile } from '@/types/api'
-import { asRecord, asText, sameValue } from '@/types/reply'
+import { asRecord, asText, sameValue } from '@/common/reply'
 
-export { framesOf } from '@/pages/tab/news/record_detail.logic'
+export { framesOf } from '@/common/observationRecord'
 export type { Block, Frame, ParentComment }
 
 export const REMOVE_MARK = '/static/class/7.png'

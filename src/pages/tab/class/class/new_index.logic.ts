@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/types/reply'
+import { asList, asRecord, asText } from '@/common/reply'
 
 export interface MenuButton {
   title: string

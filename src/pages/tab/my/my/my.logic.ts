@@ -1,7 +1,7 @@
 import type { ChartData } from '@/platform/chart/types'
 import type { ChartOptions } from '@/components/chart-presets/types'
 import type { UserInfo } from '@/types/api'
-import { asNumber, asRecord, asText, isOk, textOr } from '@/types/reply'
+import { asNumber, asRecord, asText, isOk, textOr } from '@/common/reply'
 import { PALETTE_A } from '@/components/chart-presets/parts'
 
 export const LOGIN_PAGE = '/pages/user/login/login-code/index'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { semesterLabel, semesterRows } from './index.logic'
+import { semesterLabel, semesterRows } from './semester'
 
 describe('semester rows', () => {
   it('begin with the all-terms row, then the server’s in order, other fields carried unread', () => {

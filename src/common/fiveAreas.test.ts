@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reportHeading, reportOf } from './wuda.logic'
+import { reportHeading, reportOf } from './fiveAreas'
 
 const entry = (n: number) => ({ title: `条目${n}`, label: `要点${n}：`, comment: `解读${n}` })
 

@@ -1,3 +1,4 @@
+import { unitsToPx } from './units'
 import { describe, expect, it } from 'vitest'
 import {
   activityTiles,
@@ -8,8 +9,7 @@ import {
   physiqueView,
   readDayRecord,
   tileFigure,
-  unitsToPx,
-} from './childcareCg.logic'
+} from './dayRecord'
 
 describe('tile figures', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, textOr } from '@/types/reply'
+import { asList, asNumber, asRecord, textOr } from '@/common/reply'
 import type { ChartData, ChartSlice } from '@/platform/chart/types'
 
 // The child's day as the campus devices recorded it. Figures keep the server's number or text so a
@@ -209,12 +209,6 @@ export function dwellPie(list: readonly DwellPoint[]): ChartData {
     ? list.map((e) => ({ name: e.name, value: e.value, labelText: e.name }))
     : [{ name: '暂无', value: 0, labelText: '暂无' }]
   return { series: [{ data: slices }] }
-}
-
-/** Layout units to px in the app column (750 units across, at most 500 px wide). */
-export function unitsToPx(units: number, windowWidth: number): number {
-  const column = Math.min(windowWidth > 0 ? windowWidth : 375, 500)
-  return (units * column) / 750
 }
 
 export const DETAIL_ROUTES = {

@@ -9,7 +9,7 @@ import {
   secondPageRoute,
   splitDishes,
   type ArchiveView,
-} from './index.logic'
+} from './growthArchive'
 
 function fullDetail(): Record<string, unknown> {
   return {

@@ -1,4 +1,4 @@
-import type { ApiReply } from './api'
+import type { ApiReply } from '@/types/api'
 
 /** Codes and ids arrive as numbers or numeric texts; "1" counts as 1. */
 export function sameValue(a: unknown, b: number | string): boolean {

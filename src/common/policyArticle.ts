@@ -1,11 +1,5 @@
-import DOMPurify from 'dompurify'
-import { asRecord, asText } from '@/types/reply'
-
-/** Server HTML made safe for v-html: no scripts, handlers or foreign frames survive. */
-export function safeHtml(html: unknown): string {
-  const text = asText(html)
-  return text === '' ? '' : DOMPurify.sanitize(text)
-}
+import { asRecord, asText } from './reply'
+import { safeHtml } from './safeHtml'
 
 /** The user agreement and the privacy policy as one article, both headings always shown. */
 export function joinPolicy(data: unknown): string {

@@ -2,7 +2,7 @@ import type { ChartOptions } from '@/components/chart-presets/types'
 import { PALETTE_B, pieRecord } from '@/components/chart-presets/parts'
 import type { ChartData } from '@/platform/chart/types'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
-import { asList, asRecord, asText, textOr } from '@/types/reply'
+import { asList, asRecord, asText, textOr } from '@/common/reply'
 
 // ---- the page's own chart option records ----
 // Built fresh for every page instance: the attendance title is written into `opts`, and two openings

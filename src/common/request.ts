@@ -1,0 +1,113 @@
+import type { Http } from './http'
+import { isOk, replyMsg } from './reply'
+import { $message } from './message'
+
+/**
+ * What became of one API call:
+ * - `ok`: a `code` 1 envelope; `data` is its payload as sent (may be missing or of any type).
+ * - `refused`: a reply that is not a success envelope (`code` other than 1, or no envelope).
+ * - `failed`: no reply at all (no connection, time-out, server unreachable).
+ * - `dropped`: a reply that came after the owner closed, or after a newer call of its chain.
+ */
+export type Outcome =
+  | { status: 'ok'; data: unknown; msg: string; reply: unknown }
+  | { status: 'refused'; msg: string; reply: unknown }
+  | { status: 'failed' }
+  | { status: 'dropped' }
+
+export interface CallOptions {
+  method?: 'post' | 'get'
+  /**
+   * Show a refusal's `msg` as a notice; a text is the fallback when the reply has none. Off by
+   * default: most pages stay silent on a refusal.
+   */
+  notify?: boolean | string
+  /** Calls sharing a chain name: once a newer one starts, replies of the older ones are dropped. */
+  chain?: string
+}
+
+/** Numbered runs: a run that is not the latest is stale. */
+export class ChainGuard {
+  private latest = 0
+
+  start(): number {
+    this.latest += 1
+    return this.latest
+  }
+
+  isCurrent(chain: number): boolean {
+    return chain === this.latest
+  }
+}
+
+/**
+ * The one request path of a page or component. It owns what pages used to decide one by one:
+ * the envelope test, the refusal notice, replies after the owner left, replies overtaken by a
+ * newer call of the same chain, and transport failures, which never escape as rejections.
+ */
+export class RequestScope {
+  private closedFlag = false
+  private readonly chains = new Map<string, ChainGuard>()
+
+  constructor(private readonly api: () => Http) {}
+
+  get closed(): boolean {
+    return this.closedFlag
+  }
+
+  /** Every later reply is dropped; called when the owner unloads or unmounts. */
+  close(): void {
+    this.closedFlag = true
+  }
+
+  /** Starts a new run of a chain without sending, so replies already on their way are dropped. */
+  restart(chain: string): number {
+    return this.guard(chain).start()
+  }
+
+  /** True while `run` is the latest run of `chain` and the owner is still there. */
+  isCurrent(chain: string, run: number): boolean {
+    return !this.closedFlag && this.guard(chain).isCurrent(run)
+  }
+
+  async send(path: string, body?: Record<string, unknown>, options: CallOptions = {}): Promise<Outcome> {
+    const run = options.chain === undefined ? 0 : this.restart(options.chain)
+    const stale = () =>
+      this.closedFlag || (options.chain !== undefined && !this.isCurrent(options.chain, run))
+    let reply: unknown
+    try {
+      const api = this.api()
+      const res = options.method === 'get' ? await api.get(path) : await api.post(path, body ?? {})
+      reply = res?.data
+    } catch {
+      return stale() ? { status: 'dropped' } : { status: 'failed' }
+    }
+    if (stale()) return { status: 'dropped' }
+    if (!isOk(reply)) {
+      const fallback = typeof options.notify === 'string' ? options.notify : ''
+      const msg = replyMsg(reply, fallback)
+      if (options.notify) $message.info(msg)
+      return { status: 'refused', msg, reply }
+    }
+    return { status: 'ok', data: (reply as { data?: unknown }).data, msg: replyMsg(reply), reply }
+  }
+
+  /** The payload of a `code` 1 reply, wrapped so a null payload still reads as success; else null. */
+  async fetch(
+    path: string,
+    body?: Record<string, unknown>,
+    options: CallOptions = {},
+  ): Promise<{ data: unknown } | null> {
+    const out = await this.send(path, body, options)
+    return out.status === 'ok' ? { data: out.data } : null
+  }
+
+  private guard(chain: string): ChainGuard {
+    let g = this.chains.get(chain)
+    if (!g) {
+      g = new ChainGuard()
+      this.chains.set(chain, g)
+    }
+    return g
+  }
+}
