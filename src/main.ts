@@ -13,6 +13,7 @@ import { $urouter } from './common/router'
 import { $util } from './common/util'
 import { $message } from './common/message'
 import { showToast } from './platform/feedback'
+import './styles/tokens.css'
 import './styles/base.css'
 
 const nav = createNavigator({
