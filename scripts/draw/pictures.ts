@@ -704,4 +704,43 @@ export const pictures: Picture[] = [
 
   // home menu
   ...homeMenu(),
+
+  // student search: bar icons, the two row links and the two badges
+  icon('search/back-white.png', 48, chevron('left', WHITE, 4)),
+  icon(
+    'search/search-white.png',
+    40,
+    `<circle cx="21" cy="21" r="12" ${line(WHITE, 3.5)}/><path d="M30 30 L39 39" ${line(WHITE, 4)}/>`,
+  ),
+  icon(
+    'search/clear.png',
+    40,
+    `<circle cx="24" cy="24" r="18" fill="${LIGHT_GREY}"/><path d="M17 17 L31 31 M31 17 L17 31" ${line(WHITE, 3.5)}/>`,
+  ),
+  icon(
+    'search/clear-white.png',
+    40,
+    `<circle cx="24" cy="24" r="18" fill="${WHITE}"/><path d="M17 17 L31 31 M31 17 L17 31" ${line('#C9A24A', 3.5)}/>`,
+  ),
+  icon('search/close.png', 32, `<path d="M13 13 L35 35 M35 13 L13 35" ${line(MID_GREY, 4.5)}/>`),
+  icon(
+    'search/remark.png',
+    48,
+    `<rect x="8" y="6" width="32" height="36" rx="5" fill="${MINT}"/><path d="M15 17 H33 M15 24 H33 M15 31 H26" ${line(GREEN_MID, 3)}/>`,
+  ),
+  icon(
+    'search/badge-total.png',
+    48,
+    `<circle cx="24" cy="20" r="13" fill="#FFD166"/><polygon points="${starPoints(24, 20, 7, 3)}" fill="${ORANGE}"/><path d="M16 31 L12 43 L19 40 L23 45 L24 33 M32 31 L36 43 L29 40 L25 45" fill="${ORANGE}"/>`,
+  ),
+  icon(
+    'search/badge-0.png',
+    48,
+    `<circle cx="24" cy="22" r="15" ${line(LIGHT_GREY, 3)}/><polygon points="${starPoints(24, 22, 8, 3.5)}" fill="${LIGHT_GREY}"/>`,
+  ),
+  icon(
+    'search/badge-1.png',
+    48,
+    `<circle cx="24" cy="22" r="15" fill="#FFD166"/><polygon points="${starPoints(24, 22, 8, 3.5)}" fill="${ORANGE}"/><path d="M15 34 L11 45 L18 42 L22 46 L23 37 M33 34 L37 45 L30 42 L26 46 L25 37" fill="${ORANGE}"/>`,
+  ),
 ]

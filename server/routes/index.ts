@@ -8,6 +8,7 @@ import * as growthBook from './growthBook'
 import * as home from './home'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
+import * as search from './search'
 import * as user from './user'
 
 // One entry per area; each module adds its endpoints through `register`.
@@ -22,6 +23,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   recordDetail,
   growthArchive,
   growthBook,
+  search,
 ]
 
 export function registerAll(r: DemoRouter): void {
