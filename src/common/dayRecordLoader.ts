@@ -29,15 +29,20 @@ export const dayRecordLoader = defineComponent({
   methods: {
     /**
      * Loads the record. A success replaces it whole, so a part the new reply lacks falls back
-     * rather than keeping the last reply's value; anything else keeps what is held. Resolves once
-     * the reply is dealt with, whatever became of it, so the owner's end-of-load step always runs.
+     * rather than keeping the last reply's value; anything else keeps what is held. The owner's
+     * end-of-load step runs whatever became of the request, a transport failure included, so
+     * nothing the owner shows while loading is left standing.
      */
     async parkgetStudentBabyData(): Promise<void> {
       const record = await fetchDayRecord(this.$req)
-      if (record === null) return
-      this.bobyAllInfo = record
-      this.updateJINduTu()
+      if (record !== null) {
+        this.bobyAllInfo = record
+        this.updateJINduTu()
+      }
+      this.afterDayRecordLoad()
     },
+    /** The owner's end-of-load step; a page that has one defines its own. */
+    afterDayRecordLoad(): void {},
     /** Rebuilds the dwell pie from the held record, as a new chart-data record each time. */
     updateJINduTu(): void {
       this.dwellPieData = dwellPie(this.bobyAllInfo.activity_track.activity_track_list)
