@@ -124,7 +124,8 @@ describe('childcare data dashboard: requests', () => {
   it('signed out nothing is asked and the loading view stays until a tap; the server refuses the empty class', async () => {
     const page = await open(
       {
-        [SUMMARY]: (body) => (body.class_id === '' ? refused('请先登录') : ok(fullSummary)),
+        [SUMMARY]: (body: Record<string, unknown>) =>
+          body.class_id === '' ? refused('请先登录') : ok(fullSummary),
         [RECORD]: ok(day),
       },
       null,
