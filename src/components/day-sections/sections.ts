@@ -1,4 +1,5 @@
-import { DETAIL_ROUTES, type DetailCard } from '@/common/dayRecord'
+import type { PropType } from 'vue'
+import { DETAIL_ROUTES, type DetailCard, type StudentBabyData } from '@/common/dayRecord'
 
 /** The title line of each section. */
 export const SECTION_TITLES: Readonly<Record<DetailCard, string>> = {
@@ -13,3 +14,8 @@ export const SECTION_TITLES: Readonly<Record<DetailCard, string>> = {
 export const ALL_SECTIONS: readonly DetailCard[] = ['attendance', 'track', 'life', 'activity', 'physique']
 
 export { DETAIL_ROUTES, type DetailCard }
+
+/** What every section is given: the record the page holds, which it only reads. */
+export const recordProps = {
+  record: { type: Object as PropType<StudentBabyData>, required: true },
+} as const
