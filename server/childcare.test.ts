@@ -35,3 +35,54 @@ describe('the day record', () => {
     expect((data?.activity_track as { activity_track_list: unknown[] }).activity_track_list).toEqual([])
   })
 })
+
+describe('the class day summary', () => {
+  const SUMMARY = '/v2/five_areas/getDataRecueillirTotal'
+
+  it('needs a sign-in, even for the right class', async () => {
+    expect(await post(SUMMARY, { class_id: 31 })).toMatchObject({ code: 0, msg: '请先登录' })
+  })
+
+  it.each([
+    ['another class', { class_id: 32 }],
+    ['no class', { class_id: '' }],
+    ['nothing named', {}],
+    ['a class of the wrong type', { class_id: [31] }],
+  ])('answers only the own class of the parent: %s is refused', async (_, body) => {
+    const reply = await post(SUMMARY, body, await tokenOf('13800000001'))
+    expect(reply).toMatchObject({ code: 0, msg: '无权查看该班级的数据', data: null })
+  })
+
+  it('the first class has a full day, its id sent as a number or a text', async () => {
+    const token = await tokenOf('13800000001')
+    const byNumber = await post(SUMMARY, { class_id: 31 }, token)
+    expect(await post(SUMMARY, { class_id: '31' }, token)).toEqual(byNumber)
+    expect(byNumber.code).toBe(1)
+    expect(byNumber.data).toMatchObject({
+      arrive_list: [{ name: '出勤', value: 92.5 }],
+      heart_rate_list: [{ value: 96 }],
+      drink_water_list: [{ value: 88 }],
+      interact_rollcall: [{ value: 12 }],
+      active_state: { active_state: { am_time: 2, pm_time: 1.5 } },
+    })
+    const data = byNumber.data as {
+      activity_track: { activity_track_list: unknown[] }
+      active_state: { active_time_list: unknown[] }
+    }
+    expect(data.activity_track.activity_track_list).toHaveLength(5)
+    expect(data.active_state.active_time_list.length).toBeGreaterThan(0)
+  })
+
+  it('the second class has empty lists and no outdoor hours', async () => {
+    const { code, data } = await post(SUMMARY, { class_id: 32 }, await tokenOf('13800000002'))
+    expect(code).toBe(1)
+    expect(data).toMatchObject({
+      arrive_list: [],
+      heart_rate_list: [],
+      drink_water_list: [],
+      interact_rollcall: [],
+      activity_track: { activity_track_list: [] },
+      active_state: { active_state: { am_time: 0, pm_time: 0 }, active_time_list: [] },
+    })
+  })
+})
