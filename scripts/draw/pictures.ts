@@ -18,6 +18,7 @@ import {
   seeded,
   starPoints,
 } from './svg'
+import { attendancePictures } from './attendance'
 
 const WHITE = '#FFFFFF'
 const LIGHT_GREY = '#C8C8C8'
@@ -704,4 +705,5 @@ export const pictures: Picture[] = [
 
   // home menu
   ...homeMenu(),
+  ...attendancePictures,
 ]
