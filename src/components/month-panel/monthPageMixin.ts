@@ -4,7 +4,8 @@ import { chosenMonth, sreachOf, steppedYear, todayMonth } from './monthPanel'
 
 /**
  * The state and actions both history pages share: today's month on every show, the panel's choices,
- * and the title bar's fade. A page defines `loadMonth`, which sends `sreach` for the chosen month.
+ * the request for the chosen month, and the title bar's fade. A page names its endpoint (`monthPath`)
+ * and takes the reply in (`applyMonth`).
  */
 export const monthPageMixin = defineComponent({
   data() {
@@ -58,9 +59,25 @@ export const monthPageMixin = defineComponent({
     closePanel() {
       this.showQingjiaShow = false
     },
-    /** Replaced by the page. */
-    loadMonth(): Promise<void> {
-      return Promise.resolve()
+    /** The page's endpoint of a month's list. */
+    monthPath(): string {
+      return ''
+    },
+    /** Takes a month's `code` 1 payload into the page. */
+    applyMonth(data: unknown): void {
+      void data
+    },
+    async loadMonth() {
+      // A newer month or show overtakes a reply still on its way.
+      const out = await this.$req.send(
+        this.monthPath(),
+        { sreach: this.sreach },
+        { notify: true, chain: 'month' },
+      )
+      if (out.status === 'ok') this.applyMonth(out.data)
+    },
+    gotoBack() {
+      void this.$urouter.navigateBack(1)
     },
   },
 })

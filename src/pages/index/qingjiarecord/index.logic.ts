@@ -1,4 +1,5 @@
-import { asList, asRecord } from '@/common/reply'
+import { asRecord } from '@/common/reply'
+import { recordRows, sentText } from '@/components/month-panel/rows'
 
 export interface LeaveRow {
   /** the request's key, as text; empty when the row has none (it then opens nothing) */
@@ -13,29 +14,16 @@ export interface LeaveMonth {
   count: string
 }
 
-function shown(value: unknown, missing: string): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return missing
-}
-
-const isRecord = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 export function readLeaveMonth(data: unknown): LeaveMonth {
   const d = asRecord(data)
   return {
-    rows: asList(d.list)
-      .filter(isRecord)
-      .map((r) => {
-        const row = asRecord(r)
-        return {
-          id: shown(row.id, '').trim(),
-          start_time: shown(row.start_time, '/'),
-          mold: shown(row.mold, '/'),
-          reason: shown(row.reason, ''),
-        }
-      }),
-    count: shown(d.count, '/'),
+    rows: recordRows(d.list).map((row) => ({
+      id: sentText(row.id, '').trim(),
+      start_time: sentText(row.start_time),
+      mold: sentText(row.mold),
+      reason: sentText(row.reason, ''),
+    })),
+    count: sentText(d.count),
   }
 }
 
