@@ -93,6 +93,21 @@ describe('leave requests', () => {
     expect((await rowsOf(c)).count).toBe(before.count)
   })
 
+  it('takes a picture this server stored, and refuses one it never stored', async () => {
+    const c = await client()
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'note.png', { type: 'image/png' }))
+    const res = await app.app.request('/api/v1/common/upload', {
+      method: 'POST',
+      body: form,
+      headers: { token: c.token, host: HOST, cookie: c.cookie },
+    })
+    const { fullurl } = ((await res.json()) as { data: { fullurl: string } }).data
+    expect(await c.post(SEND, { ...valid, images: fullurl }, c.token)).toMatchObject({ code: 1 })
+    const never = fullurl.replace(/[0-9a-f]{32}/, '0'.repeat(32))
+    expect(await c.post(SEND, { ...valid, images: never }, c.token)).toMatchObject({ code: 0 })
+  })
+
   it('accepts 30 characters, the same day, and no pictures', async () => {
     const c = await client()
     expect(await c.post(SEND, { ...valid, reason: '好'.repeat(30), images: '' }, c.token)).toMatchObject({

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { withUser, type SignedInRequest } from '../auth'
 import { fail, ok } from '../envelope'
 import { LEAVE_TYPES, seedLeaves, type LeaveRecord } from '../fixtures/leave'
@@ -24,7 +26,7 @@ function isDay(v: string): boolean {
 // Pictures must be this server's own: an upload it stored or one of its sample pictures.
 const OWN_PICTURE = /^\/(uploads\/[0-9a-f]{32}|media\/[\w-]{1,40})\.(jpe?g|png|gif|webp)$/
 
-function ownPaths(images: string, origin: string): string[] | null {
+function ownPaths(images: string, origin: string, uploadDir: string): string[] | null {
   if (images.trim() === '') return []
   const paths: string[] = []
   for (const item of images.split(',')) {
@@ -35,6 +37,9 @@ function ownPaths(images: string, origin: string): string[] | null {
       return null
     }
     if (url.origin !== origin || !OWN_PICTURE.test(url.pathname) || url.search || url.hash) return null
+    // An upload must be one this server stored.
+    const upload = /^\/uploads\/(.+)$/.exec(url.pathname)
+    if (upload && !existsSync(join(uploadDir, upload[1]))) return null
     paths.push(url.pathname)
   }
   return paths.length > MAX_IMAGES ? null : paths
@@ -53,7 +58,7 @@ function readLeave(req: SignedInRequest): LeaveFields | string {
   if (end < start) return '请假结束时间不能小于开始时间'
   const reason = text(b.reason)
   if ([...reason].length > MAX_REASON) return `情况说明不能超过${MAX_REASON}个字`
-  const images = ownPaths(text(b.images), req.origin)
+  const images = ownPaths(text(b.images), req.origin, req.env.uploadDir)
   if (!images) return '图片地址无效，请重新上传'
   const duration = Number(text(b.duration))
   return {

@@ -17,7 +17,14 @@ export interface HistoryPageCase {
   secondLabelTap: 'keeps it open' | 'closes it'
 }
 
-type Step = { cell: number } | { arrow: 0 | 1 } | 'label' | 'outside' | 'panel background' | 'year text'
+type Step =
+  | { cell: number }
+  | { arrow: 0 | 1 }
+  | 'label'
+  | 'outside'
+  | 'panel background'
+  | 'year text'
+  | 'decorative icon'
 
 const sent = (m: MountedPage, path: string) => m.api.callsTo(path).map((c) => c.body.sreach)
 const open = (m: MountedPage) => m.wrapper.find('.month-panel').exists()
@@ -29,6 +36,7 @@ async function run(m: MountedPage, step: Step): Promise<void> {
   else if (step === 'outside') await w.find('.history__head').trigger('click')
   else if (step === 'panel background') await w.find('.month-panel__grid').trigger('click')
   else if (step === 'year text') await w.find('.month-panel__year').trigger('click')
+  else if (step === 'decorative icon') await w.find('.month-panel__deco').trigger('click')
   else if ('cell' in step) await w.find(`.month-panel__cell[data-month="${step.cell}"]`).trigger('click')
   else await w.find(`.month-panel__arrow[data-year="${step.arrow}"]`).trigger('click')
   await m.settle()
