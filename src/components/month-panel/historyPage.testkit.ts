@@ -107,6 +107,11 @@ export function describeHistoryPage(c: HistoryPageCase): void {
         { sent: [], label: '2025-3', open: false },
       ],
       [
+        'a tap on the decorative icon closes it',
+        ['label', 'decorative icon'],
+        { sent: [], label: '2025-3', open: false },
+      ],
+      [
         `a second label tap ${c.secondLabelTap}, without a request`,
         ['label', 'label'],
         { sent: [], label: '2025-3', open: c.secondLabelTap === 'keeps it open' },
