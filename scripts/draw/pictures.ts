@@ -18,6 +18,7 @@ import {
   seeded,
   starPoints,
 } from './svg'
+import { attendancePictures } from './attendance'
 
 const WHITE = '#FFFFFF'
 const LIGHT_GREY = '#C8C8C8'
@@ -743,4 +744,5 @@ export const pictures: Picture[] = [
     48,
     `<circle cx="24" cy="22" r="15" fill="#FFD166"/><polygon points="${starPoints(24, 22, 8, 3.5)}" fill="${ORANGE}"/><path d="M15 34 L11 45 L18 42 L22 46 L23 37 M33 34 L37 45 L30 42 L26 46 L25 37" fill="${ORANGE}"/>`,
   ),
+  ...attendancePictures,
 ]

@@ -1,11 +1,13 @@
 import type { DemoRouter } from '../router'
 import * as assessment from './assessment'
+import * as attendance from './attendance'
 import * as childcare from './childcare'
 import * as common from './common'
 import * as evaluation from './evaluation'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
 import * as home from './home'
+import * as leave from './leave'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
 import * as search from './search'
@@ -24,6 +26,8 @@ const modules: { register(r: DemoRouter): void }[] = [
   growthArchive,
   growthBook,
   search,
+  attendance,
+  leave,
 ]
 
 export function registerAll(r: DemoRouter): void {

@@ -1,0 +1,32 @@
+import { defineComponent } from 'vue'
+import { leaveBody, leaveProblem, NETWORK_FAILED, SUCCESS_DIALOG, type LeaveFields } from './leave.logic'
+
+/**
+ * Checks and sends a leave request, one at a time. The page keeps the fields, `isSubmit` and a
+ * `closeStartCalendar` hook; `extra` adds the fields only the resend has (its `id`).
+ */
+export const leaveSubmitMixin = defineComponent({
+  data() {
+    return { isSubmit: false }
+  },
+  methods: {
+    closeStartCalendar() {},
+    async sendLeave(fields: LeaveFields, path: string, extra: Record<string, unknown> = {}) {
+      if (this.isSubmit) return
+      this.closeStartCalendar()
+      const problem = leaveProblem(fields)
+      if (problem) {
+        this.$message.info(problem)
+        return
+      }
+      this.isSubmit = true
+      const out = await this.$req.send(path, { ...extra, ...leaveBody(fields) }, { notify: true })
+      this.isSubmit = false
+      // Without a reply nothing says whether it was stored: the parent may send again, values kept.
+      if (out.status === 'failed') this.$message.info(NETWORK_FAILED)
+      if (out.status !== 'ok') return
+      await this.$util.showModal({ ...SUCCESS_DIALOG })
+      void this.$urouter.navigateBack(1)
+    },
+  },
+})
