@@ -16,6 +16,7 @@ import {
   sun,
   tree,
 } from './svg'
+import { dishes } from './dishes'
 
 const WHITE = '#FFFFFF'
 
@@ -471,4 +472,5 @@ export const media: Picture[] = [
   ...scenes.map((draw, i) => pic(`photo-${String(i + 1).padStart(2, '0')}.jpg`, W, H, draw(), '', 80)),
   ...banners,
   ...pages,
+  ...dishes,
 ]

@@ -2,6 +2,7 @@ import type { DemoRouter } from '../router'
 import * as assessment from './assessment'
 import * as childcare from './childcare'
 import * as common from './common'
+import * as daily from './daily'
 import * as evaluation from './evaluation'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
@@ -22,6 +23,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   recordDetail,
   growthArchive,
   growthBook,
+  daily,
 ]
 
 export function registerAll(r: DemoRouter): void {
