@@ -5,7 +5,7 @@ import { line, pic, seeded, type Picture } from './svg'
 const W = 600
 const H = 450
 
-function table(cloth: string, check: string): string {
+function table(cloth: string): string {
   return `<rect width="${W}" height="${H}" fill="${cloth}"/>
 <rect width="${W}" height="${H}" fill="url(#check)"/>
 <ellipse cx="300" cy="392" rx="230" ry="32" fill="#000000" opacity="0.08"/>`
@@ -46,13 +46,13 @@ function blobs(
 }
 
 const tomatoEgg = () =>
-  `${table('#FFF4E0', '#F6C28B')}${plate()}
+  `${table('#FFF4E0')}${plate()}
 ${blobs(16, 3, 300, 250, 140, 80, (x, y, r) => `<ellipse cx="${x}" cy="${y}" rx="${28 + r() * 18}" ry="${18 + r() * 10}" fill="#FFD23F" transform="rotate(${r() * 60 - 30} ${x} ${y})"/>`)}
 ${blobs(10, 7, 300, 250, 130, 70, (x, y, r) => `<path d="M${x - 22} ${y} Q${x} ${y - 26 - r() * 8} ${x + 22} ${y} Q${x} ${y + 12} ${x - 22} ${y} Z" fill="#E63946"/>`)}
 ${blobs(8, 11, 300, 250, 120, 70, (x, y) => `<path d="M${x} ${y} l10 -6" ${line('#2A9D8F', 4)}/>`)}`
 
 const steamedFish = () =>
-  `${table('#EAF4FB', '#A9CBE8')}<ellipse cx="300" cy="250" rx="250" ry="130" fill="#FFFFFF"/>
+  `${table('#EAF4FB')}<ellipse cx="300" cy="250" rx="250" ry="130" fill="#FFFFFF"/>
 <ellipse cx="300" cy="250" rx="215" ry="100" fill="#F3EFE6"/>
 <path d="M140 250 Q250 170 400 230 L470 190 L455 250 L470 310 L400 270 Q250 330 140 250 Z" fill="#C9D6DF"/>
 <path d="M150 250 Q250 200 395 240" ${line('#9FB3C0', 5)}/>
@@ -61,7 +61,7 @@ ${blobs(14, 5, 290, 250, 120, 40, (x, y, r) => `<path d="M${x - 14} ${y - 6} L${
 <path d="M180 300 Q300 330 420 300" fill="none" stroke="#8D5524" stroke-width="10" opacity="0.35" stroke-linecap="round"/>`
 
 const broccoli = () =>
-  `${table('#EEF8F1', '#A6D6B8')}${plate()}
+  `${table('#EEF8F1')}${plate()}
 ${blobs(9, 9, 300, 245, 130, 70, (x, y, r) => {
   const s = 26 + r() * 10
   return `<path d="M${x} ${y + s} L${x - 8} ${y + s * 1.8} L${x + 8} ${y + s * 1.8} Z" fill="#9ACD74"/>
@@ -71,7 +71,7 @@ ${blobs(9, 9, 300, 245, 130, 70, (x, y, r) => {
 ${blobs(10, 2, 300, 250, 150, 80, (x, y) => `<circle cx="${x}" cy="${y}" r="6" fill="#FFFFFF" opacity="0.8"/>`)}`
 
 const chickenLeg = () =>
-  `${table('#FDF0F3', '#F0AFC0')}${plate()}
+  `${table('#FDF0F3')}${plate()}
 ${[0, 1]
   .map((i) => {
     const x = 230 + i * 140
@@ -85,13 +85,13 @@ ${[0, 1]
 ${blobs(12, 4, 300, 270, 150, 60, (x, y) => `<circle cx="${x}" cy="${y}" r="4" fill="#F4F1EC"/>`)}`
 
 const cornSoup = () =>
-  `${table('#FFF8E1', '#F2C27A')}${bowl('#F3C969')}
+  `${table('#FFF8E1')}${bowl('#F3C969')}
 ${blobs(12, 6, 300, 214, 130, 30, (x, y, r) => `<ellipse cx="${x}" cy="${y}" rx="${20 + r() * 8}" ry="11" fill="#C8794A"/>`)}
 ${blobs(26, 8, 300, 214, 150, 34, (x, y) => `<circle cx="${x}" cy="${y}" r="6" fill="#FFE066"/>`)}
 ${blobs(8, 12, 300, 214, 140, 30, (x, y) => `<path d="M${x - 8} ${y} L${x + 8} ${y - 4}" ${line('#2A9D8F', 4)}/>`)}`
 
 const fruit = () =>
-  `${table('#F3EEFF', '#C9B8F5')}${plate()}
+  `${table('#F3EEFF')}${plate()}
 <path d="M170 260 A80 80 0 0 1 330 260 Z" fill="#6BBF59"/><path d="M182 260 A68 68 0 0 1 318 260 Z" fill="#FF5A5F"/>
 ${[210, 240, 270, 300].map((x) => `<ellipse cx="${x}" cy="${236}" rx="4" ry="7" fill="#2B2B2B"/>`).join('')}
 <circle cx="390" cy="220" r="46" fill="#FFA62B"/><circle cx="390" cy="220" r="36" fill="#FFC46B"/>
