@@ -2,21 +2,21 @@ import { defineComponent } from 'vue'
 import { appGlobals } from '@/common/appGlobals'
 import type { Outcome } from '@/common/request'
 import { semesterRows, type Semester } from '@/common/semester'
-import { fadeValue } from './fade'
+import { dataPage } from './dataPage'
 
 /**
  * What the two semester history pages share: the semester list on load, the history of all semesters
- * once the page has drawn, a new history on every choice, and the fading title bar. A page defines
+ * once the page has drawn and a new history on every choice. A page defines
  * `loadHistory`, which asks through `historyRequest` so that only the latest choice is applied.
  */
 export const semesterHistory = defineComponent({
+  mixins: [dataPage],
   data() {
     return {
       semesterList: [] as Semester[],
       xueqiIndex: -1,
       xueqiName: '',
       showShaixuan: false,
-      opacity: 0,
     }
   },
   onLoad() {
@@ -24,9 +24,6 @@ export const semesterHistory = defineComponent({
   },
   onReady() {
     void this.loadHistory()
-  },
-  onPageScroll(e: { scrollTop: number }) {
-    this.opacity = fadeValue(e?.scrollTop, this.CustomBar)
   },
   methods: {
     async loadSemesters() {
@@ -46,9 +43,6 @@ export const semesterHistory = defineComponent({
       this.xueqiName = item.name
       void this.loadHistory()
       this.showShaixuan = false
-    },
-    gotoBack() {
-      void this.$urouter.navigateBack(1)
     },
   },
 })

@@ -43,3 +43,37 @@ export function readTrends(data: unknown): PhysiqueTrends {
 export function readFigures(data: unknown): PhysiqueView {
   return physiqueView(readDayRecord({ user_build_log: asRecord(data).user_build_log }).user_build_log)
 }
+
+export interface FigureTile {
+  key: string
+  label: string
+  /** each figure followed by its unit; the eyesight tile holds two, on one line */
+  parts: { value: string; unit: string }[]
+}
+
+export function figureTiles(f: PhysiqueView): FigureTile[] {
+  return [
+    { key: 'weight', label: '体重', parts: [{ value: f.weight, unit: '千克' }] },
+    { key: 'height', label: '身高', parts: [{ value: f.height, unit: '厘米' }] },
+    {
+      key: 'sight',
+      label: '视力',
+      parts: [
+        { value: f.leftSight, unit: '左眼、' },
+        { value: f.rightSight, unit: '右眼' },
+      ],
+    },
+    { key: 'tooth', label: '龋齿数量', parts: [{ value: f.tooth, unit: '个' }] },
+  ]
+}
+
+/** The trend cards: the eyes share one, side by side; every text but the caries one is cut after two lines. */
+export const TREND_CARDS: readonly { caption: string; keys: PhysiqueKey[]; clip: boolean }[] = Object.freeze([
+  { caption: '体重', keys: ['weight'], clip: true },
+  { caption: '身高', keys: ['height'], clip: true },
+  { caption: '视力', keys: ['left_sight', 'right_sight'], clip: true },
+  { caption: '龋齿数量', keys: ['tooth'], clip: false },
+])
+
+export const presetOf = (key: PhysiqueKey): 'line' | 'lines' =>
+  PHYSIQUE_TRENDS.find((t) => t.key === key)?.preset ?? 'line'
