@@ -17,6 +17,7 @@ import {
   tree,
 } from './svg'
 import { attendanceMedia } from './attendance'
+import { dishes } from './dishes'
 
 const WHITE = '#FFFFFF'
 
@@ -473,4 +474,5 @@ export const media: Picture[] = [
   ...banners,
   ...pages,
   ...attendanceMedia,
+  ...dishes,
 ]

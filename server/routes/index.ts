@@ -3,6 +3,7 @@ import * as assessment from './assessment'
 import * as attendance from './attendance'
 import * as childcare from './childcare'
 import * as common from './common'
+import * as daily from './daily'
 import * as evaluation from './evaluation'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
@@ -28,6 +29,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   search,
   attendance,
   leave,
+  daily,
 ]
 
 export function registerAll(r: DemoRouter): void {
