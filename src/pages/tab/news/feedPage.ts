@@ -62,9 +62,6 @@ export const feedPage = defineComponent({
     deletePath(): string {
       return ''
     },
-    back() {
-      void this.$urouter.navigateBack(1)
-    },
     isOwn(row: PostRow): boolean {
       return isOwnPost(this.$store.getters.userInfo, row)
     },

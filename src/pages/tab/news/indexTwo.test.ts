@@ -97,7 +97,7 @@ describe('what each type shows and sends', () => {
     ['2', '待办与通知', NOTICES, false, '待办通知'],
   ])('type %s: "%s" from %s, search block %s', async (type, title, path, searchable, badge) => {
     const m = await open(type, { [path]: listOf([1]) })
-    expect(m.wrapper.find('.feed__title').text()).toBe(title)
+    expect(m.wrapper.find('.feed-bar__title').text()).toBe(title)
     expect(m.wrapper.find('.feed-search').exists()).toBe(searchable)
     expect(bodies(m, path)).toEqual([
       searchable ? { keywords: '', limit: 15, page: 1 } : { page: 1, limit: 15 },
@@ -112,7 +112,7 @@ describe('what each type shows and sends', () => {
     ['', '家园共育'],
   ])('type %j is titled "%s" and has neither search nor list', async (type, title) => {
     const m = await open(type, {})
-    expect(m.wrapper.find('.feed__title').text()).toBe(title)
+    expect(m.wrapper.find('.feed-bar__title').text()).toBe(title)
     expect(m.wrapper.find('.feed-search').exists()).toBe(false)
     expect(m.api.calls.map((c) => c.path)).toEqual([RED_DOT])
     expect(m.wrapper.find('.qo-empty-ui').text()).toBe('暂无数据')

@@ -42,7 +42,7 @@ describe('post detail', () => {
       [path]: ok({ title: '春游', create_time: '2024-03-01 09:00', content: '正文', thumb: [] }),
     })
     expect(m.api.calls.map((c) => [c.path, c.body])).toEqual([[path, { id: '9' }]])
-    expect(m.wrapper.find('.detail__bar-title').text()).toBe(title)
+    expect(m.wrapper.find('.feed-bar__title').text()).toBe(title)
     expect(m.wrapper.find('.detail__title').text()).toBe('春游')
     expect(m.wrapper.find('.detail__time').text()).toBe('2024-03-01 09:00')
     expect(m.wrapper.find('.detail__grid').exists()).toBe(false)
@@ -80,7 +80,9 @@ describe('post detail', () => {
     const m = await open({ type: '1', id: '9' }, { [CIRCLE]: reply })
     expect(m.feedback.toasts).toEqual(toasts)
     expect(m.wrapper.find('.detail__title').text()).toBe('')
-    expect(m.wrapper.find('.detail__bar-title').text()).toBe('班级圈详情')
+    expect(m.wrapper.find('.feed-bar__title').text()).toBe('班级圈详情')
+    await m.wrapper.find('.feed-bar__back').trigger('click')
+    expect(m.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })
 
   it.each(HOSTILE_REPLIES)('$name: never throws, shows no junk', async ({ reply }) => {

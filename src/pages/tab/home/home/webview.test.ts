@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { guardConsoleErrors } from '@/test/kit'
 import { mountPage } from '@/test/mountPage'
 import Page from './webview.vue'
 
 guardConsoleErrors()
+beforeAll(async () => {
+  await import('@/components/qo-empty-ui/qo-empty-ui.vue')
+})
 
 const open = (query: Record<string, string>) =>
   mountPage(Page, { route: 'pages/tab/home/home/webview', query })
@@ -36,7 +39,7 @@ describe('web page viewer', () => {
   ])('shows the empty view for a %s url', async (_, query) => {
     const m = await open(query)
     expect(m.wrapper.find('iframe').exists()).toBe(false)
-    expect(m.wrapper.text()).not.toContain('javascript')
+    expect(m.wrapper.find('.qo-empty-ui').text()).toBe('暂无数据')
   })
 
   it('hands the address to the browser from its link', async () => {
