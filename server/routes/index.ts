@@ -5,6 +5,7 @@ import * as childcare from './childcare'
 import * as common from './common'
 import * as daily from './daily'
 import * as evaluation from './evaluation'
+import * as feeds from './feeds'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
 import * as home from './home'
@@ -30,6 +31,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   attendance,
   leave,
   daily,
+  feeds,
 ]
 
 export function registerAll(r: DemoRouter): void {
