@@ -6,6 +6,7 @@ import * as evaluation from './evaluation'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
 import * as home from './home'
+import * as message from './message'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
 import * as search from './search'
@@ -24,6 +25,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   growthArchive,
   growthBook,
   search,
+  message,
 ]
 
 export function registerAll(r: DemoRouter): void {
