@@ -706,6 +706,27 @@ export const pictures: Picture[] = [
   // home menu
   ...homeMenu(),
 
+  // home feed header and welcome line
+  icon(
+    'homeNew/feed-logo.png',
+    160,
+    `<circle cx="24" cy="24" r="22" fill="${WHITE}" opacity="0.92"/><path d="M24 38 V22" ${line(GREEN_MID, 3.5)}/>
+<path d="M24 27 C16 27 11 22 11 14 C19 14 24 19 24 27 Z" fill="${GREEN_LIGHT}"/><path d="M24 23 C24 15 29 10 37 10 C37 18 32 23 24 23 Z" fill="${GREEN}"/>
+<path d="M16 38 H32" ${line(GREEN_MID, 3.5)}/>`,
+  ),
+  icon(
+    'homeNew/feed-news.png',
+    32,
+    `<rect x="7" y="9" width="34" height="30" rx="5" fill="${ORANGE}"/><path d="M13 18 H35 M13 25 H35 M13 32 H26" ${line(WHITE, 3)}/>`,
+  ),
+  icon('homeNew/feed-star.png', 32, `<polygon points="${starPoints(24, 25, 19, 8)}" fill="#FFD166"/>`),
+  icon(
+    'homeNew/feed-wave.png',
+    40,
+    `<circle cx="24" cy="24" r="20" fill="#FFD166"/><circle cx="17" cy="21" r="2.5" fill="${INK}"/><circle cx="31" cy="21" r="2.5" fill="${INK}"/>
+<path d="M16 29 Q24 36 32 29" ${line(INK, 3)}/>`,
+  ),
+
   // student search: bar icons, the two row links and the two badges
   icon('search/back-white.png', 48, chevron('left', WHITE, 4)),
   icon(

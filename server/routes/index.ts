@@ -10,6 +10,7 @@ import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
 import * as home from './home'
 import * as leave from './leave'
+import * as message from './message'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
 import * as search from './search'
@@ -31,6 +32,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   attendance,
   leave,
   daily,
+  message,
   feeds,
 ]
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/common/reply'
 
 export interface MenuButton {
   title: string
@@ -86,14 +86,8 @@ export function flagMapOf(data: unknown): FlagMap {
   return { ...asRecord(data) }
 }
 
-export interface AdSlide {
-  image: string
-}
-
-/** The carousel slides of a successful reply, in the server's order. */
-export function adListOf(data: unknown): AdSlide[] {
-  return asList(data).map((ad) => ({ image: asText(asRecord(ad).image) }))
-}
+// The home feed shows the same carousel.
+export { adListOf, type AdSlide } from '@/common/ads'
 
 /** A handed file is offered for import only when its name ends in .xlsx or .xls, in any case. */
 export function isSpreadsheetName(name: unknown): boolean {

@@ -1,0 +1,46 @@
+import { test, expect, gotoRoute, signIn } from './fixtures'
+
+const top = '.page-frame.is-top'
+
+test('home feed: from a news bulletin, dots, the school tab, page 2 inside a list area, the leave form', async ({
+  page,
+}) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/tab/class/class/new_index')
+  await page.locator(top).getByRole('button', { name: '资讯' }).tap()
+  await page.locator(`${top} .bulletin`, { hasText: '班级圈精彩瞬间' }).tap()
+  const view = page.locator(top)
+  await expect(view).toHaveAttribute('data-route', 'pages/tab/home/home/index')
+  await expect(view.locator('.feed-home__welcome')).toHaveText(/家长,欢迎您！$/)
+  await expect(view.locator('.feed-home__bar-title')).toHaveText('森果乐园')
+
+  // Tab 1 is cleared on opening; the two circles start unread and the notices read.
+  const dotOf = (name: string) =>
+    view.locator('.feed-home__tab', { hasText: name }).locator('.feed-home__dot')
+  await expect(dotOf('班级圈')).toHaveCount(1)
+  await expect(dotOf('资讯')).toHaveCount(0)
+  await expect(dotOf('校园圈')).toHaveCount(1)
+  await page.screenshot({ path: 'test-results/home-feed-top.png' })
+
+  await view.locator('.feed-home__tab', { hasText: '校园圈' }).tap()
+  await expect(dotOf('校园圈')).toHaveCount(0)
+  await expect(view.locator('[data-feed="3"] .feed-home__short')).toHaveText([
+    '学校概况',
+    '名师介绍',
+    '联系我们',
+  ])
+
+  // Past the header the class circle scrolls in its own area, and its lower edge brings page 2.
+  await view.locator('.feed-home__tab', { hasText: '班级圈' }).tap()
+  const area = view.locator('[data-feed="2"]')
+  await expect(area.locator('.feed-post')).toHaveCount(15)
+  await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(area).toHaveClass(/is-fixed/)
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(area.locator('.feed-post')).toHaveCount(30)
+  await page.screenshot({ path: 'test-results/home-feed-list.png' })
+
+  await view.locator('.feed-home__tab', { hasText: '通知与请假' }).tap()
+  await view.locator('.feed-home__leave').tap()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/index/qingjia/index')
+})
