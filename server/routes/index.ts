@@ -6,6 +6,7 @@ import * as evaluation from './evaluation'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
 import * as home from './home'
+import * as interact from './interact'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
 import * as user from './user'
@@ -22,6 +23,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   recordDetail,
   growthArchive,
   growthBook,
+  interact,
 ]
 
 export function registerAll(r: DemoRouter): void {
