@@ -21,12 +21,14 @@ export const pub = {
   cancel: false,
   uploads: [] as PendingUpload[],
   platform: 'android',
+  windowWidth: 375,
   previews: [] as unknown[],
   reset() {
     pub.picks = []
     pub.cancel = false
     pub.uploads = []
     pub.platform = 'android'
+    pub.windowWidth = 375
     pub.previews = []
   },
 }
@@ -67,7 +69,14 @@ export function fakeUploads() {
 }
 
 export function fakeSystem<T extends { getSystemInfoSync: () => object }>(real: T) {
-  return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: pub.platform }) }
+  return {
+    ...real,
+    getSystemInfoSync: () => ({
+      ...real.getSystemInfoSync(),
+      platform: pub.platform,
+      windowWidth: pub.windowWidth,
+    }),
+  }
 }
 
 /** A stand-in for the kit's sheet: its slot shows while `show` is set. */
