@@ -139,38 +139,63 @@ describe('interaction images', () => {
 })
 
 describe('family-time posts', () => {
-  it('adds a post first, with the thumb list split; a publication needs a title, a draft not', async () => {
+  const list = async (post: Awaited<ReturnType<typeof session>>['post']) =>
+    (await post<Page>('/v4/Interact/parentCircleList', { keywords: '', page: 1, limit: 15 })).data.list
+
+  it('adds a post first in the family-time list; a publication needs a title, a draft not', async () => {
     const s = await session()
     const body = { title: '', content: '', thumb: '', belong: '1' }
     expect((await s.post('/v4/Interact/parentAddCircle', body)).msg).toBe('请输入家校共育名称')
-    expect((await s.post('/v4/Interact/parentAddCircle', { ...body, belong: '2' })).code).toBe(1)
+    expect((await s.post('/v4/Interact/parentAddCircle', { ...body, belong: '2' })).msg).toBe('已存为草稿')
     const added = await s.post<{ id: number }>('/v4/Interact/parentAddCircle', {
       title: '包饺子',
       content: '自己捏的',
       thumb: 'http://demo.test:4178/uploads/a.jpg,http://demo.test:4178/uploads/b.MP4',
       belong: '1',
     })
-    expect(added.code).toBe(1)
-    const detail = await s.post<Row>('/v4/Interact/parentCircleDetail', { id: added.data.id })
-    expect(detail.data).toMatchObject({ title: '包饺子', content: '自己捏的', type: 2, status: 0, belong: 1 })
-    expect(detail.data.thumb).toEqual([
+    expect(added).toMatchObject({ code: 1, msg: '提交成功' })
+    const [first, second] = await list(s.post)
+    expect(first).toMatchObject({
+      id: added.data.id,
+      title: '包饺子',
+      content: '自己捏的',
+      type: 2,
+      put_type: 1,
+    })
+    expect(first.user_id).toBe(1001)
+    expect(first.thumb).toEqual([
       'http://demo.test:4178/uploads/a.jpg',
       'http://demo.test:4178/uploads/b.MP4',
     ])
+    expect(second).toMatchObject({ title: '', thumb: [] })
+    const detail = await s.post<Row>('/v4/Interact/parentCircleDetail', { id: added.data.id })
+    expect(detail.data).toMatchObject({ title: '包饺子', reason: '' })
   })
 
-  it("edits only the parent's own post; a rejected post carries its reason until it is sent again", async () => {
+  it("edits only the parent's own post, which then comes first", async () => {
     const ns = crypto.randomUUID()
     const a = await session('13800000001', ns)
     const b = await session('13800000002', ns)
-    const rejected = await a.post<Row>('/v4/Interact/parentCircleDetail', { id: 5002 })
-    expect(rejected.data).toMatchObject({ status: 2, reason: '照片不够清晰，请换一张再提交' })
-    expect(rejected.data.thumb[0]).toMatch(/^http:\/\/demo\.test:4178\/media\/photo-\d\d\.jpg$/)
-    const edit = { id: 5002, title: '晚饭后的散步', content: '换了一张', thumb: '', belong: '1' }
+    const rows = await list(a.post)
+    const own = rows.find((r) => String(r.user_id) === '1001' && r !== rows[0])
+    const teachers = rows.find((r) => String(r.user_id) !== '1001')
+    expect(own && teachers).toBeTruthy()
+    const edit = { id: own?.id, title: '换了标题', content: '换了一张', thumb: '', belong: '1' }
     expect((await b.post('/v4/Interact/parentEditCircle', edit)).msg).toBe('帖子不存在')
-    expect((await b.post('/v4/Interact/parentCircleDetail', { id: 5002 })).code).toBe(0)
+    expect((await a.post('/v4/Interact/parentEditCircle', { ...edit, id: teachers?.id })).msg).toBe(
+      '帖子不存在',
+    )
+    expect((await a.post('/v4/Interact/parentEditCircle', { ...edit, title: '' })).msg).toBe(
+      '请输入家校共育名称',
+    )
     expect((await a.post('/v4/Interact/parentEditCircle', edit)).code).toBe(1)
-    const after = await a.post<Row>('/v4/Interact/parentCircleDetail', { id: 5002 })
-    expect(after.data).toMatchObject({ status: 0, reason: '', content: '换了一张', thumb: [] })
+    const [first] = await list(a.post)
+    expect(first).toMatchObject({
+      id: own?.id,
+      title: '换了标题',
+      content: '换了一张',
+      thumb: [],
+      reason: '',
+    })
   })
 })

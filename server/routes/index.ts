@@ -3,6 +3,7 @@ import * as assessment from './assessment'
 import * as childcare from './childcare'
 import * as common from './common'
 import * as evaluation from './evaluation'
+import * as feeds from './feeds'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
 import * as home from './home'
@@ -23,6 +24,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   recordDetail,
   growthArchive,
   growthBook,
+  feeds,
   interact,
 ]
 

@@ -3,16 +3,16 @@ import { fail, ok } from '../envelope'
 import type { DemoRouter } from '../router'
 import { slice } from '../state'
 import { semesters } from '../fixtures/evaluation'
+import type { FeedPost } from '../fixtures/feeds'
 import {
-  familyTime,
   interactDrafts,
   interactPosts,
   seedReplies,
   themes,
-  type FamilyPost,
   type InteractDraft,
   type InteractPost,
 } from '../fixtures/interact'
+import type { DemoHandler } from '../router'
 
 export const NO_DRAFT = '草稿不存在'
 export const NO_POST = '影像不存在'
@@ -83,27 +83,40 @@ function pageOf<T>(rows: T[], body: Record<string, unknown>, size = 15): { list:
 
 // ---- family time ----
 
+/** The family-time list endpoint: the posts the parent adds and edits here are the ones it lists. */
+export const FAMILY_LIST_PATH = '/v4/Interact/parentCircleList'
+
+/** A family-time post of the list, with what the parent chose for it. */
+type FamilyPost = FeedPost & { belong?: 1 | 2 }
+
+const familyIds = slice('interact.familyIds', () => ({ next: 6001 }))
+
+/**
+ * The family-time posts of this demo state, as the family-time list (routes/feeds.ts) holds them:
+ * the feeds' state slice, seeded by the list's own handler when nothing has read it yet.
+ */
+async function familyPosts(req: SignedInRequest, list: DemoHandler | undefined): Promise<FamilyPost[]> {
+  if (!req.state.slices.has('feeds') && list) await list({ ...req, body: {} })
+  const lists = req.state.slices.get('feeds') as { family?: unknown } | undefined
+  return Array.isArray(lists?.family) ? (lists.family as FamilyPost[]) : []
+}
+
+const clock = (now: Date): string =>
+  `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
+
 function familyFields(req: SignedInRequest, belong: 1 | 2) {
   const thumb = addresses(req.body.thumb)
   return {
     title: text(req.body.title),
     content: text(req.body.content),
     thumb,
-    type: thumb.some(isVideo) ? 2 : 1,
+    type: (thumb.some(isVideo) ? 2 : 1) as 1 | 2,
     belong,
-    // A publication goes to review again, whatever the reviewer said before.
-    status: 0,
+    // Sent again, it waits for review again: the reviewer's earlier reason no longer stands.
     reason: '',
+    daysAgo: 0,
+    time: clock(new Date()),
   }
-}
-
-function ownFamilyPost(req: SignedInRequest): FamilyPost | undefined {
-  const id = idOf(req.body.id)
-  return familyTime(req.state).posts.find((p) => p.id === id && p.user_id === req.user.id)
-}
-
-function familyOut(post: FamilyPost, origin: string): FamilyPost {
-  return { ...structuredClone(post), thumb: absolute(post.thumb, origin) }
 }
 
 /** What a parent may send for a family-time post; a publication needs its title. */
@@ -112,6 +125,53 @@ function checkFamily(req: SignedInRequest): { belong: 1 | 2 } | { error: string 
   if (!belong) return { error: '参数错误' }
   if (belong === 1 && text(req.body.title).trim() === '') return { error: '请输入家校共育名称' }
   return { belong }
+}
+
+function registerFamily(r: DemoRouter): void {
+  const list = r.find('POST', FAMILY_LIST_PATH)
+
+  r.post(
+    '/v4/Interact/parentAddCircle',
+    withUser(async (req) => {
+      const check = checkFamily(req)
+      if ('error' in check) return fail(check.error)
+      const posts = await familyPosts(req, list)
+      const post: FamilyPost = {
+        id: familyIds(req.state).next++,
+        class_id: req.user.class_data.id,
+        student_id: req.user.id,
+        user_id: req.user.id,
+        author: -1,
+        put_type: 1,
+        unscramble: '',
+        is_in: 0,
+        ...familyFields(req, check.belong),
+      }
+      posts.unshift(post)
+      return ok({ id: post.id }, check.belong === 1 ? '提交成功' : '已存为草稿')
+    }),
+  )
+
+  // Only the parent's own post; the demo server checks the owner, whatever the app shows.
+  r.post(
+    '/v4/Interact/parentEditCircle',
+    withUser(async (req) => {
+      const id = text(req.body.id).trim()
+      const posts = await familyPosts(req, list)
+      const post = posts.find(
+        (p) =>
+          id !== '' &&
+          String(p.id) === id &&
+          String(p.user_id) === String(req.user.id) &&
+          p.student_id === req.user.id,
+      )
+      if (!post) return fail(NO_FAMILY_POST)
+      const check = checkFamily(req)
+      if ('error' in check) return fail(check.error)
+      Object.assign(post, familyFields(req, check.belong))
+      return ok({ id: post.id }, check.belong === 1 ? '提交成功' : '已存为草稿')
+    }),
+  )
 }
 
 // ---- interaction images ----
@@ -196,50 +256,7 @@ function keepDraft(req: SignedInRequest, form: InteractForm, into?: InteractDraf
 }
 
 export function register(r: DemoRouter): void {
-  r.post(
-    '/v4/Interact/parentAddCircle',
-    withUser((req) => {
-      const check = checkFamily(req)
-      if ('error' in check) return fail(check.error)
-      const store = familyTime(req.state)
-      const post: FamilyPost = {
-        id: store.nextId++,
-        user_id: req.user.id,
-        create_time: stamp(new Date()),
-        teacher_name: req.user.nickname,
-        teacher_image: req.user.avatar,
-        put_type: 1,
-        unscramble: '',
-        is_in: 0,
-        ...familyFields(req, check.belong),
-      }
-      store.posts.unshift(post)
-      return ok({ id: post.id }, check.belong === 1 ? '提交成功' : '已存为草稿')
-    }),
-  )
-
-  r.post(
-    '/v4/Interact/parentEditCircle',
-    withUser((req) => {
-      const post = ownFamilyPost(req)
-      if (!post) return fail(NO_FAMILY_POST)
-      const check = checkFamily(req)
-      if ('error' in check) return fail(check.error)
-      Object.assign(post, familyFields(req, check.belong))
-      const store = familyTime(req.state)
-      store.posts.splice(store.posts.indexOf(post), 1)
-      store.posts.unshift(post)
-      return ok({ id: post.id }, check.belong === 1 ? '提交成功' : '已存为草稿')
-    }),
-  )
-
-  r.post(
-    '/v4/Interact/parentCircleDetail',
-    withUser((req) => {
-      const post = ownFamilyPost(req)
-      return post ? ok(familyOut(post, req.origin)) : fail(NO_FAMILY_POST)
-    }),
-  )
+  registerFamily(r)
 
   r.post(
     '/v1/interact/getTheme',

@@ -1,4 +1,5 @@
 import { asList, asRecord, asText } from '@/common/reply'
+import { formatDateToYYYYMMDD, parseDay, timesText } from '@/common/dateRange'
 
 /** One evaluation frame of the filter; `id` is null for a built-in name the server has not confirmed. */
 export interface FrameOption {
@@ -42,22 +43,7 @@ export interface RouteFilter {
   times?: string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A local date as "YYYY-MM-DD". */
-export function formatDateToYYYYMMDD(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/** A "YYYY-MM-DD" text as a local date, or null. */
-export function parseDay(text: unknown): Date | null {
-  const m = typeof text === 'string' ? DAY.exec(text) : null
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return Number.isNaN(d.getTime()) ? null : d
-}
+export { formatDateToYYYYMMDD, parseDay, timesText }
 
 /**
  * Six calendar months back keeping the day of the month; a day the earlier month lacks spills
@@ -66,11 +52,6 @@ export function parseDay(text: unknown): Date | null {
 export function defaultRange(today: Date): { startTime: string; endTime: string } {
   const start = new Date(today.getFullYear(), today.getMonth() - 6, 1 + today.getDate() - 1)
   return { startTime: formatDateToYYYYMMDD(start), endTime: formatDateToYYYYMMDD(today) }
-}
-
-/** The `times` text: compact JSON of [start, end]. */
-export function timesText(start: string, end: string): string {
-  return JSON.stringify([start, end])
 }
 
 /** The two days of a `times` text, when it holds two "YYYY-MM-DD" texts. */

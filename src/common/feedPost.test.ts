@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createFeedbackRecorder, type FeedbackRecorder } from '@/test/fakes'
+import { setFeedbackImpl } from '@/platform/feedback'
+import { detailRoute, isOwnPost, noticeTiles, PostDeleter, postRowOf } from './feedPost'
+import type { Outcome } from './request'
+
+describe('postRowOf', () => {
+  it('maps a full post, its first attachment and a teacher’s reading', () => {
+    const row = postRowOf({
+      id: 7,
+      user_id: '12',
+      title: '春游',
+      content: '',
+      create_time: '2024-03-01 09:00',
+      teacher_name: '林老师',
+      teacher_image: '/t.png',
+      avatar: '/a.png',
+      thumb: ['/v/clip.MP4', '/p/1.jpg', 3, ''],
+      type: '2',
+      put_type: 2,
+      unscramble: '观察得很仔细',
+    })
+    expect(row).toEqual({
+      id: '7',
+      userId: '12',
+      title: '春游',
+      text: '春游',
+      createTime: '2024-03-01 09:00',
+      teacherName: '林老师',
+      avatar: '/t.png',
+      thumb: ['/v/clip.MP4', '/p/1.jpg'],
+      first: {
+        url: '/v/clip.MP4',
+        video: true,
+        picture: '/v/clip.MP4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast',
+      },
+      isVideoPost: true,
+      reading: '观察得很仔细',
+      show: false,
+    })
+    expect(postRowOf({ avatar: '/a.png' }, 'avatar').avatar).toBe('/a.png')
+  })
+
+  it.each([
+    ['a parent’s post keeps no reading', { put_type: 1, unscramble: '读' }, ''],
+    ['a blank reading is none', { put_type: 2, unscramble: '  ' }, ''],
+    ['junk fields', { put_type: {}, unscramble: 5 }, ''],
+  ])('%s', (_, raw, reading) => {
+    expect(postRowOf(raw).reading).toBe(reading)
+  })
+
+  it('reads nothing from junk and never throws', () => {
+    for (const raw of [null, 'x', 5, [], { id: {}, thumb: 'a.jpg', title: [] }]) {
+      const row = postRowOf(raw)
+      expect([row.id, row.text, row.first, row.thumb]).toEqual(['', '', null, []])
+    }
+  })
+})
+
+describe('isOwnPost', () => {
+  it.each([
+    [{ id: 12 }, 12, true],
+    [{ id: 12 }, '12', true],
+    [{ id: '12' }, 12, true],
+    [{ id: 12 }, 13, false],
+    [{ id: null }, null, false],
+    [{ id: undefined }, undefined, false],
+    [{}, '', false],
+    [null, 12, false],
+    [{ id: 12 }, null, false],
+  ])('user %j, author %j: %s', (user, authorId, own) => {
+    expect(isOwnPost(user, postRowOf({ user_id: authorId }))).toBe(own)
+  })
+})
+
+describe('noticeTiles', () => {
+  const urls = (n: number) => Array.from({ length: n }, (_, i) => `/p/${i}.jpg`)
+  it.each([
+    [0, []],
+    [3, ['', '', '']],
+    [4, ['', '', '1+']],
+    [5, ['', '', '2+']],
+  ])('%d pictures give the overlays %j', (n, more) => {
+    const tiles = noticeTiles(urls(n))
+    expect(tiles.map((t) => t.more)).toEqual(more)
+    expect(tiles.map((t) => t.index)).toEqual(more.map((_, i) => i))
+  })
+})
+
+describe('detailRoute', () => {
+  it.each([
+    ['1', { id: '7', text: '正文' }, '/pages/tab/news/news_details?type=1&id=7'],
+    ['5', { id: 'a&b', text: '正文' }, '/pages/tab/news/news_details?type=5&id=a%26b'],
+    ['1', { id: '7', text: '' }, null],
+    ['1', { id: '', text: '正文' }, null],
+  ])('type %s, row %j', (type, row, route) => {
+    expect(detailRoute(type, row)).toBe(route)
+  })
+})
+
+describe('PostDeleter', () => {
+  let fb: FeedbackRecorder
+  beforeEach(() => {
+    fb = createFeedbackRecorder()
+    setFeedbackImpl(fb)
+  })
+  const run = (d: PostDeleter, out: Outcome | Promise<Outcome>, removed: string[], sent: string[]) =>
+    d.run({
+      row: { id: '7' },
+      confirmColor: '#115C41',
+      send: (id) => {
+        sent.push(id)
+        return Promise.resolve(out)
+      },
+      remove: (id) => void removed.push(id),
+    })
+
+  it('asks, deletes, removes by id and confirms with "返回"', async () => {
+    const removed: string[] = []
+    const sent: string[] = []
+    expect(
+      await run(new PostDeleter(), { status: 'ok', data: null, msg: '', reply: null }, removed, sent),
+    ).toBe(true)
+    expect([sent, removed]).toEqual([['7'], ['7']])
+    expect(fb.modals).toEqual([
+      { title: '', content: '确认删除', confirmColor: '#115C41' },
+      expect.objectContaining({ title: '', content: '已成功', showCancel: false, confirmText: '返回' }),
+    ])
+  })
+
+  it.each([
+    ['a refusal shows its msg', { status: 'refused', msg: '无权删除', reply: null } as Outcome, ['无权删除']],
+    ['a transport failure shows nothing', { status: 'failed' } as Outcome, []],
+  ])('%s and keeps the row', async (_, out, toasts) => {
+    const removed: string[] = []
+    expect(await run(new PostDeleter(), out, removed, [])).toBe(false)
+    await Promise.resolve()
+    expect([removed, fb.toasts, fb.modals.length]).toEqual([[], toasts, 1])
+  })
+
+  it('sends nothing when cancelled, and one delete at a time', async () => {
+    fb.answers.push(false)
+    const sent: string[] = []
+    const d = new PostDeleter()
+    expect(await run(d, { status: 'failed' }, [], sent)).toBe(false)
+    let release!: (o: Outcome) => void
+    const slow = new Promise<Outcome>((r) => (release = r))
+    const first = run(d, slow, [], sent)
+    expect(await run(d, { status: 'failed' }, [], sent)).toBe(false)
+    await Promise.resolve()
+    release({ status: 'ok', data: null, msg: '', reply: null })
+    await first
+    expect([sent, d.busy]).toEqual([['7'], false])
+  })
+})
