@@ -4,6 +4,7 @@ import { permissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import { asRecord, asText } from './reply'
 import type { UploadImage } from './uploadImage'
+import type { Outcome } from './request'
 import type { UploadedFile } from '@/types/api'
 
 /** What sets the two publishers apart in their dialogs. */
@@ -183,6 +184,38 @@ export class FormUploads {
 }
 
 export const UPLOAD_BUSY = '文件上传中，请稍候'
+
+/** The page services a publication uses besides those of `PublishHost`. */
+export interface SubmitHost extends PublishHost {
+  $req: { send(path: string, body: Record<string, unknown>, options: { notify: boolean }): Promise<Outcome> }
+  $message: { info(text: unknown): void }
+}
+
+export interface Submission {
+  look: PublishLook
+  uploads: { readonly busy: boolean }
+  sending: Pick<OneAtATime, 'run'>
+  /** the request of the form as it stands */
+  request: () => { path: string; body: Record<string, unknown> }
+  draft: boolean
+  /** empties the form after a publication the parent confirmed */
+  clear: () => void
+}
+
+/**
+ * Sends a publication or a draft: never while an upload runs, one at a time, a refusal's `msg`
+ * shown; a reply that never came shows nothing and frees the button.
+ */
+export async function submitPost(host: SubmitHost, s: Submission): Promise<void> {
+  if (s.uploads.busy) return host.$message.info(UPLOAD_BUSY)
+  await s.sending.run(async () => {
+    const { path, body } = s.request()
+    const out = await host.$req.send(path, body, { notify: true })
+    if (out.status !== 'ok') return
+    if (s.draft) return confirmDraft(host, s.look)
+    await confirmPublished(host, s.look, s.clear)
+  })
+}
 
 /** A record's text field, "" when it is anything else. */
 export function fieldText(record: unknown, key: string): string {

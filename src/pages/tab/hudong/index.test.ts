@@ -245,7 +245,7 @@ describe('interaction list: rows', () => {
     expect(rows[0].find('[data-test="download"]').exists()).toBe(false)
     await rows[1].get('[data-test="download"]').trigger('click')
     expect(fx.saved).toEqual(['/v.mp4'])
-    expect(rows[1].get('[data-test="post-video"] img.ip-card__play').attributes('src')).toBe(
+    expect(rows[1].get('[data-test="post-video"] img.pub-play').attributes('src')).toBe(
       '/static/class/11.png',
     )
     await rows[1].get('[data-test="post-video"]').trigger('click')
