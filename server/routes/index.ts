@@ -11,6 +11,7 @@ import * as growthBook from './growthBook'
 import * as home from './home'
 import * as leave from './leave'
 import * as message from './message'
+import * as interact from './interact'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
 import * as search from './search'
@@ -34,6 +35,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   daily,
   message,
   feeds,
+  interact,
 ]
 
 export function registerAll(r: DemoRouter): void {

@@ -67,4 +67,33 @@ describe('the parent comment', () => {
     await box.send(1)
     expect(api.callsTo(PATH)).toHaveLength(2)
   })
+
+  it('as a reply elsewhere: its own endpoint, field and empty notice; silent success, no reload', async () => {
+    const feedback = createFeedbackRecorder()
+    setFeedbackImpl(feedback)
+    const path = '/v1/test/reply'
+    const api = createFakeApi({ [path]: { code: 1, msg: '评论成功' } })
+    const info = vi.fn()
+    const box = createParentComment({
+      post: (p, b) => api.post(p, b),
+      info,
+      path,
+      field: 'comment',
+      emptyText: '请输入评论内容',
+      quiet: true,
+    })
+    expect(await box.send(3)).toBe('empty')
+    await flushPromises()
+    expect(feedback.toasts).toEqual(['请输入评论内容'])
+    box.text = '谢谢'
+    expect(await box.send(3)).toBe('accepted')
+    expect(api.calls.map((c) => [c.path, c.body])).toEqual([[path, { id: 3, comment: '谢谢' }]])
+    expect(info).not.toHaveBeenCalled()
+    expect(box.text).toBe('')
+    api.routes[path] = { code: 0, msg: '评论已关闭' }
+    box.text = '再说一句'
+    expect(await box.send(3)).toBe('refused')
+    expect(info).toHaveBeenCalledWith('评论已关闭')
+    expect(box.text).toBe('再说一句')
+  })
 })

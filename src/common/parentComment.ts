@@ -13,7 +13,14 @@ export interface ParentCommentOptions {
   /** Shows the server's `msg`. */
   info(text: unknown): void
   /** Called once the server has accepted a comment and the box is empty: the page loads the record again. */
-  reload(): void
+  reload?(): void
+  /** The endpoint (default `parentEvaluate`) and the body field of the text (default `content`). */
+  path?: string
+  field?: string
+  /** The notice for an empty text (default "评论不能为空！"). */
+  emptyText?: string
+  /** Shows nothing when the server accepts; a refusal still shows its `msg`. */
+  quiet?: boolean
 }
 
 /** The comment box of a record page and its send action. */
@@ -25,7 +32,8 @@ export interface ParentCommentBox {
 }
 
 /**
- * The parent's comment on a record (`parentEvaluate`), shared by the pages that show a record.
+ * The parent's comment on a record (`parentEvaluate`), shared by the pages that show a record, and
+ * by the parent's reply to an interaction image, which names its own endpoint and field.
  * Only the empty text is refused; blanks are sent as typed. One comment is in flight at most, so
  * a double tap on "发送" posts it once.
  */
@@ -37,23 +45,25 @@ export function createParentComment(options: ParentCommentOptions): ParentCommen
       if (box.sending) return 'busy'
       const content = typeof box.text === 'string' ? box.text : ''
       if (content === '') {
-        showToast({ title: EMPTY_COMMENT, icon: 'none' })
+        showToast({ title: options.emptyText ?? EMPTY_COMMENT, icon: 'none' })
         return 'empty'
       }
       box.sending = true
       let res: ApiResponse
       try {
-        res = await options.post(appGlobals.apiUrls.parentEvaluate, { id, content })
+        const path = options.path ?? appGlobals.apiUrls.parentEvaluate
+        res = await options.post(path, { id, [options.field ?? 'content']: content })
       } catch {
         // No reply: nothing to show, the text stays for another try.
         return 'failed'
       } finally {
         box.sending = false
       }
-      options.info(res.data?.msg)
-      if (!isOk(res.data)) return 'refused'
+      const accepted = isOk(res.data)
+      if (!accepted || !options.quiet) options.info(res.data?.msg)
+      if (!accepted) return 'refused'
       box.text = ''
-      options.reload()
+      options.reload?.()
       return 'accepted'
     },
   })

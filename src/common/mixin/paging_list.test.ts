@@ -89,6 +89,27 @@ describe('paging_list', () => {
     expect(p.vm.listData).toEqual(['row1a', 'row1b'])
   })
 
+  it('tells the page of a transport failure of the current reload only, and runs no callback', async () => {
+    const seen: string[] = []
+    let release: (v: unknown) => void = () => undefined
+    let n = 0
+    const p = await open(
+      () => (++n === 1 ? new Promise((r) => (release = r)).then(() => TRANSPORT_FAILURE) : TRANSPORT_FAILURE),
+      listPage({
+        pagingListFailed() {
+          seen.push(`failed ${n}`)
+        },
+      }),
+    )
+    const vm = p.vm as unknown as { pagingListToggle: (cb: () => void) => Promise<void> }
+    // The first request is overtaken by a reload; its late failure is not reported.
+    await vm.pagingListToggle(() => seen.push('done'))
+    release(null)
+    await p.settle()
+    expect(seen).toEqual(['failed 2'])
+    expect(p.vm.pagingListAllowLoadMore).toBe(true)
+  })
+
   it('lets pagingListPostData fields override the page number', async () => {
     const p = await open(
       pages(3),

@@ -29,6 +29,8 @@ interface PagingHooks {
   pagingListPostData?: () => Record<string, unknown>
   pagingListBeforeResponseData?: (res: ApiResponse) => void
   pagingListResponseData?: (res: ApiResponse) => void
+  /** Runs when a request of the current reload got no reply, so a page can end its loading view. */
+  pagingListFailed?: () => void
 }
 
 /** Pages through one list endpoint, appending each page to `listData`. */
@@ -88,7 +90,10 @@ export const paging_list = defineComponent({
             ? await this.$api.get(this.minixPagingListsApi)
             : await this.$api.post(this.minixPagingListsApi, body)
       } catch {
-        if (generation === this.pagingListGeneration) this.pagingListAllowLoadMore = true
+        if (generation === this.pagingListGeneration) {
+          this.pagingListAllowLoadMore = true
+          hooks.pagingListFailed?.()
+        }
         return
       }
       if (generation !== this.pagingListGeneration) return

@@ -1,0 +1,201 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { semesters } from './fixtures/evaluation'
+import { themes } from './fixtures/interact'
+import { demoTestApp } from './testkit'
+
+const kit = demoTestApp('interact', {}, { headers: { host: 'demo.test:4178' } })
+
+type Row = Record<string, unknown> & { id: number; thumb: string[] }
+type Page = { list: Row[]; pageCount: number; length: number }
+
+async function session(account = '13800000001', ns?: string) {
+  const client = kit.inState(ns)
+  const token = await client.tokenOf(account)
+  const post = async <D = unknown>(path: string, body: unknown = {}) =>
+    (await client.post(path, body, token)) as { code: number; msg: string; data: D }
+  return { post, anonymous: (path: string, body: unknown = {}) => client.post(path, body) }
+}
+
+async function allRows(
+  post: Awaited<ReturnType<typeof session>>['post'],
+  body: Record<string, unknown> = {},
+) {
+  const rows: Row[] = []
+  for (let page = 1; page < 10; page++) {
+    const { data } = await post<Page>('/v1/interact/getInteractList', { page, pagesize: 15, ...body })
+    rows.push(...data.list)
+    if (page >= data.pageCount) break
+  }
+  return rows
+}
+
+describe('interaction images', () => {
+  it('lists 35 posts in pages of 15 with absolute media, parents and teachers, pictures and videos', async () => {
+    const s = await session()
+    const first = await s.post<Page>('/v1/interact/getInteractList', { page: 1, pagesize: 15 })
+    expect(first.data).toMatchObject({ pageCount: 3, length: 35 })
+    const rows = await allRows(s.post)
+    expect(rows).toHaveLength(35)
+    expect(new Set(rows.map((r) => r.id)).size).toBe(35)
+    for (const r of rows) for (const u of r.thumb) expect(u).toMatch(/^http:\/\/demo\.test:4178\/media\//)
+    const has = (test: (r: Row) => boolean) => rows.some(test)
+    expect(has((r) => r.put_type === 1)).toBe(true)
+    expect(has((r) => r.put_type === 2 && r.unscramble !== '')).toBe(true)
+    expect(has((r) => r.type === 2 && r.thumb[0].endsWith('.mp4'))).toBe(true)
+    expect(has((r) => r.type === 1 && r.thumb.length > 3)).toBe(true)
+    expect(has((r) => r.content === '')).toBe(true)
+    expect(new Set(rows.map((r) => r.semerter))).toEqual(new Set(semesters.map((t) => t.name)))
+  })
+
+  it('filters by theme title and semester name; empty texts mean all', async () => {
+    const s = await session()
+    const theme = themes[1].title
+    const term = semesters[0].name
+    const both = await allRows(s.post, { theme, semerter: term })
+    expect(both.length).toBeGreaterThan(0)
+    expect(both.every((r) => r.theme === theme && r.semerter === term)).toBe(true)
+    expect(await allRows(s.post, { theme: '', semerter: '' })).toHaveLength(35)
+    expect(await allRows(s.post, { theme: '没有的主题' })).toEqual([])
+    const t = await s.post<unknown[]>('/v1/interact/getTheme')
+    expect(t.data).toHaveLength(5)
+  })
+
+  it("keeps the parent's reply on the post for that parent only", async () => {
+    const ns = crypto.randomUUID()
+    const a = await session('13800000001', ns)
+    const b = await session('13800000002', ns)
+    const before = await a.post<Row>('/v1/interact/getInteractDetails', { id: 3030 })
+    expect(before.data.user_comment).toBe('')
+    expect((await a.post('/v1/interact/commentInteract', { id: 3030, comment: '' })).msg).toBe(
+      '请输入评论内容',
+    )
+    expect((await a.post('/v1/interact/commentInteract', { id: 3030, comment: '谢谢老师' })).code).toBe(1)
+    expect((await a.post<Row>('/v1/interact/getInteractDetails', { id: '3030' })).data.user_comment).toBe(
+      '谢谢老师',
+    )
+    expect((await b.post<Row>('/v1/interact/getInteractDetails', { id: 3030 })).data.user_comment).toBe('')
+    expect((await a.post('/v1/interact/getInteractDetails', { id: 99 })).code).toBe(0)
+  })
+
+  it('a draft is saved, listed, reopened and published; it is the parent’s own', async () => {
+    const ns = crypto.randomUUID()
+    const a = await session('13800000001', ns)
+    const b = await session('13800000002', ns)
+    // A draft needs nothing filled in.
+    const saved = await a.post('/v1/interact/setInteractData', {
+      title: '',
+      file_type: '1',
+      describe: '',
+      image_files: '',
+      theme: '',
+      belong: 2,
+    })
+    expect(saved).toMatchObject({ code: 1, msg: '已存为草稿' })
+    const list = await a.post<Page>('/v1/interact/getInteractDraftsList', { page: 1, pagesize: 15 })
+    expect(list.data.list).toHaveLength(2)
+    const id = list.data.list[0].id
+    expect(Object.keys(list.data.list[0]).sort()).toEqual(['create_time', 'id'])
+    expect((await b.post('/v1/interact/getInteractDraftsDetails', { id })).msg).toBe('草稿不存在')
+    expect((await b.post<Page>('/v1/interact/getInteractDraftsList', {})).data.list).toEqual([])
+
+    const form = {
+      title: '搭积木',
+      file_type: '2',
+      describe: '高高的塔',
+      image_files: 'http://demo.test:4178/uploads/a.mp4',
+      theme: themes[0].title,
+      id,
+    }
+    expect((await a.post('/v1/interact/editInteractData', { ...form, belong: 2 })).code).toBe(1)
+    const reopened = await a.post<Row>('/v1/interact/getInteractDraftsDetails', { id })
+    expect(reopened.data).toMatchObject({
+      title: '搭积木',
+      theme: themes[0].title,
+      content: '高高的塔',
+      type: 2,
+    })
+    expect((await b.post('/v1/interact/editInteractData', { ...form, belong: 1 })).msg).toBe('草稿不存在')
+    expect((await a.post('/v1/interact/editInteractData', { ...form, theme: '', belong: 1 })).msg).toBe(
+      '请选择主题',
+    )
+    expect((await a.post('/v1/interact/editInteractData', { ...form, belong: 1 })).code).toBe(1)
+    expect((await a.post('/v1/interact/getInteractDraftsDetails', { id })).code).toBe(0)
+    const [top] = (await a.post<Page>('/v1/interact/getInteractList', { page: 1 })).data.list
+    expect(top).toMatchObject({ title: '搭积木', put_type: 1, type: 2, teacher_name: '小禾' })
+    expect(top.thumb).toEqual(['http://demo.test:4178/uploads/a.mp4'])
+  })
+
+  it('refuses everything signed out', async () => {
+    const s = await session()
+    for (const path of [
+      '/v1/interact/getInteractList',
+      '/v1/interact/getTheme',
+      '/v4/Interact/parentAddCircle',
+    ]) {
+      expect((await s.anonymous(path, {})).msg).toBe('请先登录')
+    }
+  })
+})
+
+describe('family-time posts', () => {
+  const list = async (post: Awaited<ReturnType<typeof session>>['post']) =>
+    (await post<Page>('/v4/Interact/parentCircleList', { keywords: '', page: 1, limit: 15 })).data.list
+
+  it('adds a post first in the family-time list; a publication needs a title, a draft not', async () => {
+    const s = await session()
+    const body = { title: '', content: '', thumb: '', belong: '1' }
+    expect((await s.post('/v4/Interact/parentAddCircle', body)).msg).toBe('请输入家校共育名称')
+    expect((await s.post('/v4/Interact/parentAddCircle', { ...body, belong: '2' })).msg).toBe('已存为草稿')
+    const added = await s.post<{ id: number }>('/v4/Interact/parentAddCircle', {
+      title: '包饺子',
+      content: '自己捏的',
+      thumb: 'http://demo.test:4178/uploads/a.jpg,http://demo.test:4178/uploads/b.MP4',
+      belong: '1',
+    })
+    expect(added).toMatchObject({ code: 1, msg: '提交成功' })
+    const [first, second] = await list(s.post)
+    expect(first).toMatchObject({
+      id: added.data.id,
+      title: '包饺子',
+      content: '自己捏的',
+      type: 2,
+      put_type: 1,
+    })
+    expect(first.user_id).toBe(1001)
+    expect(first.thumb).toEqual([
+      'http://demo.test:4178/uploads/a.jpg',
+      'http://demo.test:4178/uploads/b.MP4',
+    ])
+    expect(second).toMatchObject({ title: '', thumb: [] })
+    const detail = await s.post<Row>('/v4/Interact/parentCircleDetail', { id: added.data.id })
+    expect(detail.data).toMatchObject({ title: '包饺子', reason: '' })
+  })
+
+  it("edits only the parent's own post, which then comes first", async () => {
+    const ns = crypto.randomUUID()
+    const a = await session('13800000001', ns)
+    const b = await session('13800000002', ns)
+    const rows = await list(a.post)
+    const own = rows.find((r) => String(r.user_id) === '1001' && r !== rows[0])
+    const teachers = rows.find((r) => String(r.user_id) !== '1001')
+    expect(own && teachers).toBeTruthy()
+    const edit = { id: own?.id, title: '换了标题', content: '换了一张', thumb: '', belong: '1' }
+    expect((await b.post('/v4/Interact/parentEditCircle', edit)).msg).toBe('帖子不存在')
+    expect((await a.post('/v4/Interact/parentEditCircle', { ...edit, id: teachers?.id })).msg).toBe(
+      '帖子不存在',
+    )
+    expect((await a.post('/v4/Interact/parentEditCircle', { ...edit, title: '' })).msg).toBe(
+      '请输入家校共育名称',
+    )
+    expect((await a.post('/v4/Interact/parentEditCircle', edit)).code).toBe(1)
+    const [first] = await list(a.post)
+    expect(first).toMatchObject({
+      id: own?.id,
+      title: '换了标题',
+      content: '换了一张',
+      thumb: [],
+      reason: '',
+    })
+  })
+})
