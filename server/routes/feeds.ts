@@ -12,7 +12,7 @@ import {
 import { recordCreateTime, teachers } from '../fixtures/records'
 import type { UserRecord } from '../fixtures/user'
 import type { DemoRouter } from '../router'
-import { slice } from '../state'
+import { slice, type DemoState } from '../state'
 import { parseTimes } from './observation'
 
 type ListName = 'class' | 'school' | 'notice' | 'family'
@@ -24,6 +24,9 @@ const lists = slice<Record<ListName, FeedPost[]>>('feeds', () => ({
   notice: structuredClone(NOTICES) as FeedPost[],
   family: structuredClone(FAMILY_POSTS) as FeedPost[],
 }))
+
+/** The family-time posts of a demo state, newest first: the publisher adds to and edits this list. */
+export const familyPostsOf = (state: DemoState): FeedPost[] => lists(state).family
 
 function whole(value: unknown, fallback: number, min: number, max: number): number {
   const n = Number(value)

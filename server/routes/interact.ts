@@ -12,7 +12,7 @@ import {
   type InteractDraft,
   type InteractPost,
 } from '../fixtures/interact'
-import type { DemoHandler } from '../router'
+import { familyPostsOf } from './feeds'
 
 export const NO_DRAFT = '草稿不存在'
 export const NO_POST = '影像不存在'
@@ -83,23 +83,13 @@ function pageOf<T>(rows: T[], body: Record<string, unknown>, size = 15): { list:
 
 // ---- family time ----
 
-/** The family-time list endpoint: the posts the parent adds and edits here are the ones it lists. */
-export const FAMILY_LIST_PATH = '/v4/Interact/parentCircleList'
-
 /** A family-time post of the list, with what the parent chose for it. */
 type FamilyPost = FeedPost & { belong?: 1 | 2 }
 
 const familyIds = slice('interact.familyIds', () => ({ next: 6001 }))
 
-/**
- * The family-time posts of this demo state, as the family-time list (routes/feeds.ts) holds them:
- * the feeds' state slice, seeded by the list's own handler when nothing has read it yet.
- */
-async function familyPosts(req: SignedInRequest, list: DemoHandler | undefined): Promise<FamilyPost[]> {
-  if (!req.state.slices.has('feeds') && list) await list({ ...req, body: {} })
-  const lists = req.state.slices.get('feeds') as { family?: unknown } | undefined
-  return Array.isArray(lists?.family) ? (lists.family as FamilyPost[]) : []
-}
+/** The family-time posts of this demo state, the very list the family-time feed shows. */
+const familyPosts = (req: SignedInRequest): FamilyPost[] => familyPostsOf(req.state)
 
 const clock = (now: Date): string =>
   `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`
@@ -128,14 +118,12 @@ function checkFamily(req: SignedInRequest): { belong: 1 | 2 } | { error: string 
 }
 
 function registerFamily(r: DemoRouter): void {
-  const list = r.find('POST', FAMILY_LIST_PATH)
-
   r.post(
     '/v4/Interact/parentAddCircle',
-    withUser(async (req) => {
+    withUser((req) => {
       const check = checkFamily(req)
       if ('error' in check) return fail(check.error)
-      const posts = await familyPosts(req, list)
+      const posts = familyPosts(req)
       const post: FamilyPost = {
         id: familyIds(req.state).next++,
         class_id: req.user.class_data.id,
@@ -155,9 +143,9 @@ function registerFamily(r: DemoRouter): void {
   // Only the parent's own post; the demo server checks the owner, whatever the app shows.
   r.post(
     '/v4/Interact/parentEditCircle',
-    withUser(async (req) => {
+    withUser((req) => {
       const id = text(req.body.id).trim()
-      const posts = await familyPosts(req, list)
+      const posts = familyPosts(req)
       const post = posts.find(
         (p) =>
           id !== '' &&
