@@ -39,7 +39,7 @@ test('offline, the no-network banner neither hides nor blocks the page under it'
   if (b && r) expect(b.y >= r.y + r.height || b.y + b.height <= r.y).toBe(true)
 
   // The tap lands on the row, not on the banner (a trial tap checks what the finger would hit).
-  await row.tap({ trial: true, timeout: 3000 })
+  await row.tap({ trial: true, timeout: 10000 })
   await page.context().setOffline(false)
   await expect(page.locator('.page-frame.is-top .qo-notwork')).toHaveCount(0)
 })

@@ -7,7 +7,10 @@ const top = '.page-frame.is-top'
 test('launch: the splash closes 2500 ms after launch and the entry tab opens under the tab bar', async ({
   page,
 }) => {
-  await page.clock.install()
+  // The clock stands still until the test moves it, so a slow start cannot eat into the 2500 ms.
+  const start = new Date('2026-03-02T08:00:00')
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(new Date(start.getTime() + 1))
   await page.goto('/')
   const splash = page.locator('#splash')
   await expect(splash).toBeVisible()
