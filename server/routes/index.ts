@@ -1,4 +1,5 @@
 import type { DemoRouter } from '../router'
+import * as archive from './archive'
 import * as assessment from './assessment'
 import * as childcare from './childcare'
 import * as common from './common'
@@ -24,6 +25,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   growthArchive,
   growthBook,
   search,
+  archive,
 ]
 
 export function registerAll(r: DemoRouter): void {
