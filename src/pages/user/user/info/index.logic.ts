@@ -34,7 +34,10 @@ export function profileCard(user: UserInfo | null | undefined): ProfileCard {
   }
 }
 
-export const CARD_ROWS: readonly { label: string; field: Exclude<keyof ProfileCard, 'avatar' | 'introduce'> }[] = [
+export const CARD_ROWS: readonly {
+  label: string
+  field: Exclude<keyof ProfileCard, 'avatar' | 'introduce'>
+}[] = [
   { label: 'ID', field: 'id' },
   { label: '学校名称', field: 'schoolname' },
   { label: '班级名称', field: 'name' },
