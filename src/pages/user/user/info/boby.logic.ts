@@ -135,39 +135,89 @@ export function inputContentTarget(payload: unknown): { field: FreeTextField; co
 
 export interface Row {
   label: string
-  field: ArchiveField
-  kind: 'typed' | 'free'
-  /** rows that end with the forward arrow */
-  arrow?: boolean
+  /**
+   * avatar: the picture, shown only; typed: an input in place; pick: a picker's value; eyes: the
+   * two eyesight pickers side by side; free: a long text written on the input page
+   */
+  kind: 'avatar' | 'typed' | 'pick' | 'eyes' | 'free'
+  field?: ArchiveField
+  picker?: PickerName
   /** the input page type of a free-text row */
   type?: number
+  /** rows that end with the forward arrow */
+  arrow?: boolean
+  /** the one item drawn in red */
+  red?: boolean
 }
 
-const freeRow = (field: FreeTextField, arrow = false): Row => {
+export interface Section {
+  title: string
+  rows: readonly Row[]
+}
+
+const typed = (label: string, field: ArchiveField, arrow = true): Row => ({
+  label,
+  field,
+  kind: 'typed',
+  arrow,
+})
+const picked = (label: string, picker: PickerName): Row => ({
+  label,
+  picker,
+  field: PICKERS[picker].field,
+  kind: 'pick',
+  arrow: true,
+})
+const free = (field: FreeTextField, arrow = false): Row => {
   const t = FREE_TEXT_TYPES.find((e) => e.field === field) as (typeof FREE_TEXT_TYPES)[number]
   return { label: t.label, field, kind: 'free', type: t.type, arrow }
 }
 
-export const CHILD_ROWS: readonly Row[] = [
-  { label: '姓名', field: 'username', kind: 'typed' },
-  { label: '性别', field: 'sex', kind: 'typed' },
-  { label: '民族', field: 'minzu', kind: 'typed', arrow: true },
-  { label: '籍贯', field: 'jiguan', kind: 'typed', arrow: true },
-  { label: '属相', field: 'shuxiang', kind: 'typed', arrow: true },
-  { label: '血型', field: 'xuexing', kind: 'typed', arrow: true },
+export const SECTIONS: readonly Section[] = [
+  {
+    title: '宝贝资料',
+    rows: [
+      { label: '宝贝头像', field: 'image', kind: 'avatar' },
+      typed('姓名', 'username', false),
+      typed('性别', 'sex', false),
+      typed('民族', 'minzu'),
+      typed('籍贯', 'jiguan'),
+      typed('属相', 'shuxiang'),
+      typed('血型', 'xuexing'),
+    ],
+  },
+  {
+    title: '体格资料',
+    rows: [
+      picked('身高', 'height'),
+      picked('体重', 'weight'),
+      { label: '视力', kind: 'eyes' },
+      picked('龋齿数量', 'tooth'),
+    ],
+  },
+  { title: '健康状况', rows: [free('jibing'), free('guomin')] },
+  { title: '性格状况', rows: [free('xihuan'), free('haipa')] },
+  {
+    title: '家庭资料',
+    rows: [
+      typed('父亲姓名', 'username_f'),
+      typed('父亲工作单位', 'work_f'),
+      typed('父亲联系方式', 'phone_f'),
+      typed('母亲姓名', 'username_m'),
+      typed('母亲工作单位', 'work_m'),
+      typed('母亲联系方式', 'phone_m'),
+      free('address', true),
+      { ...typed('幼儿常态接送人', 'changtaijiesong'), red: true },
+    ],
+  },
 ]
-export const HEALTH_ROWS: readonly Row[] = [freeRow('jibing'), freeRow('guomin')]
-export const CHARACTER_ROWS: readonly Row[] = [freeRow('xihuan'), freeRow('haipa')]
-export const FAMILY_ROWS: readonly Row[] = [
-  { label: '父亲姓名', field: 'username_f', kind: 'typed', arrow: true },
-  { label: '父亲工作单位', field: 'work_f', kind: 'typed', arrow: true },
-  { label: '父亲联系方式', field: 'phone_f', kind: 'typed', arrow: true },
-  { label: '母亲姓名', field: 'username_m', kind: 'typed', arrow: true },
-  { label: '母亲工作单位', field: 'work_m', kind: 'typed', arrow: true },
-  { label: '母亲联系方式', field: 'phone_m', kind: 'typed', arrow: true },
-  freeRow('address', true),
-  { label: '幼儿常态接送人', field: 'changtaijiesong', kind: 'typed', arrow: true },
-]
+
+/** What a picker or free-text row shows, its placeholder when empty. */
+export function rowText(a: Archive, row: Row): string {
+  if (row.picker) return pickedText(a[PICKERS[row.picker].field], row.picker)
+  const value = row.field ? a[row.field] : ''
+  return value === '' ? TYPE_PLACEHOLDER : value
+}
 
 /** Shown when a save got no reply at all, so silence is never read as saved. */
 export const SAVE_LOST = '网络异常，保存未完成，请稍后重试'
