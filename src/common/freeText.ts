@@ -6,9 +6,6 @@ export const INPUT_CONTENT_EVENT = 'inputContent'
 
 export const INPUT_PAGE = '/pages/index/inputcontent/index'
 
-/** Below this scroll offset (px) a page with a large title shows it under a plain bar. */
-export const BIG_TITLE_LIMIT = 60
-
 export type FreeTextField = 'jibing' | 'guomin' | 'xihuan' | 'haipa' | 'address'
 
 export interface FreeTextType {

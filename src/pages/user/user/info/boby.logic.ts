@@ -148,6 +148,8 @@ export interface Row {
   arrow?: boolean
   /** the one item drawn in red */
   red?: boolean
+  /** a phone number: the phone's keypad offers digits */
+  tel?: boolean
 }
 
 export interface Section {
@@ -202,10 +204,10 @@ export const SECTIONS: readonly Section[] = [
     rows: [
       typed('父亲姓名', 'username_f'),
       typed('父亲工作单位', 'work_f'),
-      typed('父亲联系方式', 'phone_f'),
+      { ...typed('父亲联系方式', 'phone_f'), tel: true },
       typed('母亲姓名', 'username_m'),
       typed('母亲工作单位', 'work_m'),
-      typed('母亲联系方式', 'phone_m'),
+      { ...typed('母亲联系方式', 'phone_m'), tel: true },
       free('address', true),
       { ...typed('幼儿常态接送人', 'changtaijiesong'), red: true },
     ],

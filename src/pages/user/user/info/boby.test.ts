@@ -114,6 +114,7 @@ describe('load', () => {
     expect(rowText(m, '有无过敏史')).toBe('芒果')
     expect(rowText(m, '家庭常住地址')).toBe('文三路 88 号')
     expect(m.wrapper.find('.is-red .boby-label').text()).toBe('幼儿常态接送人')
+    expect(m.wrapper.find('input[data-field="phone_m"]').attributes('inputmode')).toBe('tel')
   })
 
   it('an empty archive shows the placeholders, no unit, and the logo for the picture', async () => {
