@@ -1,4 +1,5 @@
 import type { DemoRouter } from '../router'
+import * as archive from './archive'
 import * as assessment from './assessment'
 import * as attendance from './attendance'
 import * as childcare from './childcare'
@@ -36,6 +37,7 @@ const modules: { register(r: DemoRouter): void }[] = [
   message,
   feeds,
   interact,
+  archive,
 ]
 
 export function registerAll(r: DemoRouter): void {
