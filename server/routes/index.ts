@@ -3,11 +3,13 @@ import * as assessment from './assessment'
 import * as childcare from './childcare'
 import * as common from './common'
 import * as evaluation from './evaluation'
+import * as feedback from './feedback'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
 import * as home from './home'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
+import * as school from './school'
 import * as user from './user'
 
 // One entry per area; each module adds its endpoints through `register`.
@@ -22,6 +24,8 @@ const modules: { register(r: DemoRouter): void }[] = [
   recordDetail,
   growthArchive,
   growthBook,
+  feedback,
+  school,
 ]
 
 export function registerAll(r: DemoRouter): void {
