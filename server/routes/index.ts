@@ -7,6 +7,7 @@ import * as common from './common'
 import * as daily from './daily'
 import * as evaluation from './evaluation'
 import * as feeds from './feeds'
+import * as feedback from './feedback'
 import * as growthArchive from './growthArchive'
 import * as growthBook from './growthBook'
 import * as home from './home'
@@ -16,6 +17,7 @@ import * as interact from './interact'
 import * as observation from './observation'
 import * as recordDetail from './recordDetail'
 import * as search from './search'
+import * as school from './school'
 import * as user from './user'
 
 // One entry per area; each module adds its endpoints through `register`.
@@ -38,6 +40,8 @@ const modules: { register(r: DemoRouter): void }[] = [
   feeds,
   interact,
   archive,
+  feedback,
+  school,
 ]
 
 export function registerAll(r: DemoRouter): void {

@@ -13,3 +13,10 @@ export function playVideoRoute(src: unknown): string {
     '/pages/zeto-built-in/playVideo/playVideo?src=' + encodeURIComponent(typeof src === 'string' ? src : '')
   )
 }
+
+/** Below this scroll offset (px) a page with a large title shows it under its bar. */
+export const BIG_TITLE_LIMIT = 60
+
+export function showsBigTitle(scrollTop: unknown): boolean {
+  return (Number(scrollTop) || 0) < BIG_TITLE_LIMIT
+}

@@ -21,5 +21,4 @@ export function passwordBody(f: PasswordForm): Record<string, string> {
 export const LOGIN_PAGE = '/pages/user/login/login-code/index'
 /** After an accepted change the parent is signed out this much later. */
 export const SIGN_OUT_DELAY = 1000
-/** Below this scroll offset the page shows its large title. */
-export const BIG_TITLE_LIMIT = 60
+export { BIG_TITLE_LIMIT } from '@/common/mixin/fade'

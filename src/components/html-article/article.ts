@@ -1,0 +1,28 @@
+import { safeHtml } from '@/common/safeHtml'
+import { openURL } from '@/platform/system'
+
+// An article only reads: a form in it could post the parent's input anywhere, so its controls go.
+const FORM_TAGS = ['form', 'input', 'button', 'select', 'option', 'textarea', 'fieldset', 'label'] as const
+
+/** Server HTML as an article shows it: sanitised, without form controls. */
+export function articleHtml(html: unknown): string {
+  return safeHtml(html, FORM_TAGS)
+}
+
+/** The link a tap inside the article landed on, if any. */
+export function tappedLink(target: EventTarget | null, root: Element): HTMLAnchorElement | null {
+  let el = target instanceof Element ? target : null
+  while (el && el !== root) {
+    if (el instanceof HTMLAnchorElement) return el
+    el = el.parentElement
+  }
+  return null
+}
+
+/**
+ * A tapped link never navigates the app's own window: web addresses open outside it, anything
+ * else (mail, in-page anchors, scripts) does nothing.
+ */
+export function followLink(link: HTMLAnchorElement): boolean {
+  return openURL(link.getAttribute('href') ?? '')
+}
