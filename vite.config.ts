@@ -3,14 +3,17 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.js'
+import { vantLayers } from './build/vantLayers.js'
+
+const kitLayers = vantLayers()
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), kitLayers.vite],
   // Settings read from the environment or .env at build time.
   envPrefix: ['VITE_', 'API_SERVER', 'SERIAL'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), kitLayers.postcss] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 700, manifest: true },
   // `npm run dev` runs the demo API on 8080 beside Vite.
   server: {
