@@ -56,7 +56,7 @@ describe('kit sheets ranked by how deep they are built', () => {
     expect(rank('popup')).toBeGreaterThan(rank('overlay'))
     expect(rank('toast')).toBeGreaterThan(rank('popup'))
     expect(rank('dialog')).toBeGreaterThan(Math.max(rank('popup'), rank('button')))
-    const hook = vite.transformIndexHtml as () => { children: string; injectTo: string }[]
+    const hook = vite.transformIndexHtml as unknown as () => { children: string; injectTo: string }[]
     const [tag] = hook()
     expect(tag.injectTo).toBe('head-prepend')
     expect(tag.children).toMatch(/^@layer vant-0, vant-1, .*;$/)

@@ -454,6 +454,38 @@ const pages: Picture[] = [
 <path d="M84 100 C76 90 78 78 88 72 C95 82 93 94 84 100 Z" fill="#DDF1E4"/></pattern>`,
     '#A6D6B8',
   ),
+  // The evaluation page writes white text: its paper is a dark chalkboard green.
+  paper(
+    'book-bg-5.jpg',
+    '#24584A',
+    `<pattern id="p" width="46" height="46" patternUnits="userSpaceOnUse"><circle cx="23" cy="23" r="2.2" fill="#2F6B5A"/></pattern>`,
+    '#8FC7AE',
+  ),
+]
+
+// ---- growth book pages that are one picture (750 x 1060) ----
+// The page shows the picture across the box and again in a frame over its middle band, so the
+// subject sits in the middle.
+
+function mounted(file: string, ground: string, caption: string, scene: string, tape: string): Picture {
+  return pic(
+    file,
+    750,
+    1060,
+    `<rect width="750" height="1060" fill="${ground}"/>
+<text x="375" y="170" text-anchor="middle" font-family="${FONT}" font-size="58" font-weight="700" fill="#6B4A2B">${caption}</text>
+<g transform="translate(375 540) rotate(-2)"><rect x="-345" y="-250" width="690" height="520" rx="10" fill="${WHITE}"/>
+<svg x="-325" y="-230" width="650" height="480" viewBox="0 0 800 600" preserveAspectRatio="xMidYMid slice">${scene}</svg>
+<rect x="-70" y="-272" width="140" height="42" fill="${tape}" opacity="0.8" transform="rotate(3)"/></g>
+<path d="M120 900 Q375 860 630 900" ${line('#E2C995', 6)} stroke-dasharray="2 16"/>`,
+    '',
+    84,
+  )
+}
+
+const pictureMounts: Picture[] = [
+  mounted('book-art-1.jpg', '#FFF6E5', '我的画', garden(), '#FFD166'),
+  mounted('book-art-2.jpg', '#EEF4FB', '我的照片', playground(), '#9AD0F5'),
 ]
 
 export const media: Picture[] = [
@@ -471,4 +503,5 @@ export const media: Picture[] = [
   ...scenes.map((draw, i) => pic(`photo-${String(i + 1).padStart(2, '0')}.jpg`, W, H, draw(), '', 80)),
   ...banners,
   ...pages,
+  ...pictureMounts,
 ]
