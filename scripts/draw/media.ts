@@ -362,19 +362,19 @@ const scenes: Array<() => string> = [
   park,
 ]
 
-// ---- carousel banners (750 x 320) ----
+// ---- carousel banners (750 x 375: the carousel's 2:1 frame) ----
 
 function banner(file: string, from: string, to: string, slogan: string, sub: string, art: string): Picture {
   return pic(
     file,
     750,
-    320,
-    `<rect width="750" height="320" fill="url(#bg)"/>
-<circle cx="660" cy="40" r="140" fill="${WHITE}" opacity="0.12"/><circle cx="40" cy="300" r="110" fill="${WHITE}" opacity="0.1"/>
-${art}
-<text x="56" y="150" font-family="${FONT}" font-size="54" font-weight="700" fill="${WHITE}">${slogan}</text>
-<rect x="56" y="186" width="${sub.length * 26 + 40}" height="48" rx="24" fill="${WHITE}" opacity="0.92"/>
-<text x="76" y="219" font-family="${FONT}" font-size="26" font-weight="500" fill="${from}">${sub}</text>`,
+    375,
+    `<rect width="750" height="375" fill="url(#bg)"/>
+<circle cx="660" cy="40" r="150" fill="${WHITE}" opacity="0.12"/><circle cx="40" cy="350" r="120" fill="${WHITE}" opacity="0.1"/>
+<g transform="translate(0 28)">${art}</g>
+<text x="56" y="172" font-family="${FONT}" font-size="54" font-weight="700" fill="${WHITE}">${slogan}</text>
+<rect x="56" y="208" width="${sub.length * 26 + 40}" height="48" rx="24" fill="${WHITE}" opacity="0.92"/>
+<text x="76" y="241" font-family="${FONT}" font-size="26" font-weight="500" fill="${from}">${sub}</text>`,
     linear('bg', from, to, 1, 1),
     85,
   )
