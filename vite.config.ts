@@ -4,11 +4,17 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.js'
 import { vantLayers } from './build/vantLayers.js'
+import { preloadEntry } from './build/preloadEntry.js'
 
 const kitLayers = vantLayers()
 
 export default defineConfig({
-  plugins: [vue(), kitLayers.vite],
+  plugins: [
+    vue(),
+    kitLayers.vite,
+    // The first tab: the home menu and the picture it is drawn on.
+    preloadEntry('src/pages/tab/class/class/new_index.vue', ['/static/homeNew/bg.png']),
+  ],
   // Settings read from the environment or .env at build time.
   envPrefix: ['VITE_', 'API_SERVER', 'SERIAL'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
