@@ -1,13 +1,12 @@
-import { existsSync } from 'node:fs'
 import { defineConfig } from '@playwright/test'
+import { findChromium } from './build/chromium'
 
 // E2E_PORT lets two checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT) || 4178
 const baseURL = `http://127.0.0.1:${PORT}`
 
-// Debian's chromium, never a downloaded browser build.
-const executablePath =
-  process.env.CHROMIUM_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
+// Debian's chromium (CHROMIUM_PATH, or the PATH), never a downloaded browser build.
+const executablePath = findChromium()
 
 export default defineConfig({
   testDir: 'e2e',

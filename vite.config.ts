@@ -3,14 +3,23 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.js'
+import { vantLayers } from './build/vantLayers.js'
+import { preloadEntry } from './build/preloadEntry.js'
+
+const kitLayers = vantLayers()
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    kitLayers.vite,
+    // The first tab: the home menu and the picture it is drawn on.
+    preloadEntry('src/pages/tab/class/class/new_index.vue', ['/static/homeNew/bg.png']),
+  ],
   // Settings read from the environment or .env at build time.
   envPrefix: ['VITE_', 'API_SERVER', 'SERIAL'],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
-  css: { postcss: { plugins: [rpxPlugin()] } },
+  css: { postcss: { plugins: [rpxPlugin(), kitLayers.postcss] } },
   build: { target: 'es2020', chunkSizeWarningLimit: 700, manifest: true },
   // `npm run dev` runs the demo API on 8080 beside Vite.
   server: {

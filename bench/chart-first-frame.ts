@@ -3,8 +3,8 @@
 // preview server, so the figures are those of built code. Run: npx tsx bench/chart-first-frame.ts
 import { chromium } from '@playwright/test'
 import { build, preview } from 'vite'
-import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { findChromium } from '../build/chromium'
 
 const POINTS = 30
 const WARM_UP = 3
@@ -13,8 +13,7 @@ const THROTTLE = 4
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'bench/out/chart-page'
-const executablePath =
-  process.env.CHROMIUM_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
+const executablePath = findChromium()
 
 interface Frame {
   drawn: number

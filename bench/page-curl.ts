@@ -5,7 +5,8 @@
 import { chromium, type CDPSession, type Page } from '@playwright/test'
 import { serve } from '@hono/node-server'
 import { build } from 'vite'
-import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { findChromium } from '../build/chromium'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -20,8 +21,7 @@ const MOVE_GAP_MS = 16
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = join(root, 'bench/out/page-curl')
-const executablePath =
-  process.env.CHROMIUM_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
+const executablePath = findChromium()
 
 declare global {
   interface Window {

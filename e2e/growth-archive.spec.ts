@@ -37,7 +37,7 @@ test('list, page one, "下一页" to page two with a video saved, and "了解" b
   await expect(posts).toHaveCount(4)
   await expect(posts.first().locator('[data-test="author"]')).toHaveText('林晓雨老师')
   await expect(posts.first().locator('[data-test="picture"]')).toHaveCount(7)
-  await expect(posts.nth(2).locator('[data-test="author"]')).toHaveText('小禾妈妈家长')
+  await expect(posts.nth(2).locator('[data-test="author"]')).toHaveText('小禾家长')
 
   const download = page.waitForEvent('download')
   await posts.nth(1).getByRole('button', { name: '下载' }).tap()

@@ -235,6 +235,39 @@ describe('routing', () => {
   })
 })
 
+describe('the built app as the browser fetches it', () => {
+  it.each<[string, string | null]>([
+    ['/assets/main.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/pages/tab/my/my/indexTwo', 'no-cache'],
+    ['/media/avatar-1.png', null],
+  ])('GET %s is cached as %s', async (path, cache) => {
+    const res = await app.request(path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('cache-control')).toBe(cache)
+  })
+
+  it('a missing asset is never cached', async () => {
+    const res = await app.request('/assets/missing.js')
+    expect(res.status).toBe(404)
+    expect(res.headers.get('cache-control')).toBeNull()
+  })
+
+  it('compresses text for a browser that accepts it, and only then', async () => {
+    writeFileSync(join(kit.options.distDir!, 'assets', 'big.js'), 'console.log("hello");\n'.repeat(400))
+    const gz = await app.request('/assets/big.js', { headers: { 'accept-encoding': 'gzip, deflate, br' } })
+    expect(gz.headers.get('content-encoding')).toBe('gzip')
+    const body = new Uint8Array(await gz.arrayBuffer())
+    expect(body.length).toBeLessThan(1000)
+    const plain = await app.request('/assets/big.js')
+    expect(plain.headers.get('content-encoding')).toBeNull()
+    expect(await plain.text()).toContain('console.log("hello")')
+    // A video is sent as it is.
+    const video = await app.request('/media/sample.mp4', { headers: { 'accept-encoding': 'gzip' } })
+    expect(video.headers.get('content-encoding')).toBeNull()
+  })
+})
+
 describe('demo controls', () => {
   const ns = (name: string) => ({ cookie: `demo_ns=${name}` })
 

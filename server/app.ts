@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { compress } from 'hono/compress'
 import { readToken, userForToken } from './auth'
 import { readBody } from './body'
 import { fail, NO_SUCH_ENDPOINT, ok } from './envelope'
@@ -69,6 +70,10 @@ export function createDemoApp(opts: DemoAppOptions): Hono {
     )
     return c.json(fail('服务器错误'), 500)
   })
+
+  // Text (the app's scripts and styles, the pages, the API's JSON) goes out compressed to a browser
+  // that accepts it; pictures and video are sent as they are.
+  app.use(compress())
 
   app.use(
     '/api/*',
@@ -145,6 +150,16 @@ export function createDemoApp(opts: DemoAppOptions): Hono {
 
   const distDir = opts.distDir
   if (distDir) {
+    // Built files under /assets/ carry a hash of their content in their name: a new build names them
+    // anew, so a browser may keep them for good. The page itself is asked for again every time.
+    app.use('*', async (c, next) => {
+      await next()
+      if (c.res.status !== 200 || c.req.path.startsWith('/api/')) return
+      if (c.req.path.startsWith('/assets/'))
+        c.res.headers.set('Cache-Control', 'public, max-age=31536000, immutable')
+      else if (c.res.headers.get('content-type')?.startsWith('text/html'))
+        c.res.headers.set('Cache-Control', 'no-cache')
+    })
     app.get('*', folder(distDir, ''), async (c) => {
       // Hash routing: every page lives at "/", so only a missing asset is a real 404.
       const last = c.req.path.split('/').pop() ?? ''

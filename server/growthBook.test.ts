@@ -25,7 +25,7 @@ describe('the growth book', () => {
     const pictures = JSON.stringify(pages).match(/\/media\/[\w.-]+/g) ?? []
     expect(pictures.length).toBeGreaterThan(20)
     for (const pic of new Set(pictures)) {
-      expect(pic).toMatch(/^\/media\/(book-bg-[1-4]|photo-(0[1-9]|1[0-2]))\.jpg$/)
+      expect(pic).toMatch(/^\/media\/(book-bg-[1-5]|book-art-[12]|photo-(0[1-9]|1[0-2]))\.jpg$/)
       const res = await app.request(pic)
       expect(res.status, pic).toBe(200)
     }

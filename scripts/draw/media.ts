@@ -364,19 +364,19 @@ const scenes: Array<() => string> = [
   park,
 ]
 
-// ---- carousel banners (750 x 320) ----
+// ---- carousel banners (750 x 375: the carousel's 2:1 frame) ----
 
 function banner(file: string, from: string, to: string, slogan: string, sub: string, art: string): Picture {
   return pic(
     file,
     750,
-    320,
-    `<rect width="750" height="320" fill="url(#bg)"/>
-<circle cx="660" cy="40" r="140" fill="${WHITE}" opacity="0.12"/><circle cx="40" cy="300" r="110" fill="${WHITE}" opacity="0.1"/>
-${art}
-<text x="56" y="150" font-family="${FONT}" font-size="54" font-weight="700" fill="${WHITE}">${slogan}</text>
-<rect x="56" y="186" width="${sub.length * 26 + 40}" height="48" rx="24" fill="${WHITE}" opacity="0.92"/>
-<text x="76" y="219" font-family="${FONT}" font-size="26" font-weight="500" fill="${from}">${sub}</text>`,
+    375,
+    `<rect width="750" height="375" fill="url(#bg)"/>
+<circle cx="660" cy="40" r="150" fill="${WHITE}" opacity="0.12"/><circle cx="40" cy="350" r="120" fill="${WHITE}" opacity="0.1"/>
+<g transform="translate(0 28)">${art}</g>
+<text x="56" y="172" font-family="${FONT}" font-size="54" font-weight="700" fill="${WHITE}">${slogan}</text>
+<rect x="56" y="208" width="${sub.length * 26 + 40}" height="48" rx="24" fill="${WHITE}" opacity="0.92"/>
+<text x="76" y="241" font-family="${FONT}" font-size="26" font-weight="500" fill="${from}">${sub}</text>`,
     linear('bg', from, to, 1, 1),
     85,
   )
@@ -456,6 +456,38 @@ const pages: Picture[] = [
 <path d="M84 100 C76 90 78 78 88 72 C95 82 93 94 84 100 Z" fill="#DDF1E4"/></pattern>`,
     '#A6D6B8',
   ),
+  // The evaluation page writes white text: its paper is a dark chalkboard green.
+  paper(
+    'book-bg-5.jpg',
+    '#24584A',
+    `<pattern id="p" width="46" height="46" patternUnits="userSpaceOnUse"><circle cx="23" cy="23" r="2.2" fill="#2F6B5A"/></pattern>`,
+    '#8FC7AE',
+  ),
+]
+
+// ---- growth book pages that are one picture (750 x 1060) ----
+// The page shows the picture across the box and again in a frame over its middle band, so the
+// subject sits in the middle.
+
+function mounted(file: string, ground: string, caption: string, scene: string, tape: string): Picture {
+  return pic(
+    file,
+    750,
+    1060,
+    `<rect width="750" height="1060" fill="${ground}"/>
+<text x="375" y="170" text-anchor="middle" font-family="${FONT}" font-size="58" font-weight="700" fill="#6B4A2B">${caption}</text>
+<g transform="translate(375 540) rotate(-2)"><rect x="-345" y="-250" width="690" height="520" rx="10" fill="${WHITE}"/>
+<svg x="-325" y="-230" width="650" height="480" viewBox="0 0 800 600" preserveAspectRatio="xMidYMid slice">${scene}</svg>
+<rect x="-70" y="-272" width="140" height="42" fill="${tape}" opacity="0.8" transform="rotate(3)"/></g>
+<path d="M120 900 Q375 860 630 900" ${line('#E2C995', 6)} stroke-dasharray="2 16"/>`,
+    '',
+    84,
+  )
+}
+
+const pictureMounts: Picture[] = [
+  mounted('book-art-1.jpg', '#FFF6E5', '我的画', garden(), '#FFD166'),
+  mounted('book-art-2.jpg', '#EEF4FB', '我的照片', playground(), '#9AD0F5'),
 ]
 
 export const media: Picture[] = [
@@ -475,4 +507,5 @@ export const media: Picture[] = [
   ...pages,
   ...attendanceMedia,
   ...dishes,
+  ...pictureMounts,
 ]

@@ -2,8 +2,9 @@
 // phone's web view would draw, and it is already on the machine for the browser tests.
 import { chromium, type Browser, type Page } from '@playwright/test'
 import type { Picture } from './svg'
+import { findChromium } from '../../build/chromium'
 
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
+const CHROMIUM = findChromium()
 
 export interface Canvas {
   draw(picture: Picture): Promise<Buffer>

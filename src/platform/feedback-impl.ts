@@ -21,8 +21,12 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
   }
 }
 
+// One notice at a time: a newer one replaces the one still showing instead of drawing over it.
+let notice: ReturnType<typeof showToast> | null = null
+
 export function toast(title: string, duration: number, icon: 'none' | 'success' | 'error'): void {
-  showToast({
+  notice?.close()
+  notice = showToast({
     message: title,
     duration,
     type: icon === 'none' ? 'text' : icon === 'success' ? 'success' : 'fail',

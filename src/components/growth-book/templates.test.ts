@@ -9,11 +9,11 @@ import wenZi5 from './wenZi5/wenZi5.vue'
 import wenZi6 from './wenZi6/wenZi6.vue'
 import wenZi7 from './wenZi7/wenZi7.vue'
 import tuPian1 from './tuPian1/tuPian1.vue'
-import tuPian2 from './tuPian2/tuPian2.vue'
-import tuPian3 from './tuPian3/tuPian3.vue'
-import tuPian4 from './tuPian4/tuPian4.vue'
-import tuPian5 from './tuPian5/tuPian5.vue'
-import tuPian6 from './tuPian6/tuPian6.vue'
+import tuPian2 from './tuPian2/tuPian2'
+import tuPian3 from './tuPian3/tuPian3'
+import tuPian4 from './tuPian4/tuPian4'
+import tuPian5 from './tuPian5/tuPian5'
+import tuPian6 from './tuPian6/tuPian6'
 import GrowthBookPage from './growth-book-page.vue'
 import { drawPage } from './book'
 
@@ -73,6 +73,29 @@ describe('picture templates: one frame per picture, the fallback where one is mi
     const six = mount(tuPian6, { props: { data: { img: photos(6) } } })
     expect(six.findAll('.gb-row')).toHaveLength(2)
     expect(six.findAll('.gb-row .gb-frame img').map((i) => i.attributes('src'))).toEqual(photos(6).slice(2))
+  })
+
+  it.each<[string, Component, string[]]>([
+    ['tuPian2', tuPian2, ['62% 243 b524 r108', '62% 243 b200 l108']],
+    ['tuPian3', tuPian3, ['62% 243 b622 l19%', '62% 243 b361 l19%', '62% 243 b100 l19%']],
+    ['tuPian4', tuPian4, ['49% 194 t68 l72', '49% 194 t276 r72', '49% 194 t484 l72', '49% 194 t692 r72']],
+    ['tuPian5', tuPian5, ['49% 194 t68 l72', '49% 194 t276 r72', '49% 194 t484 l72', 'row t708']],
+    ['tuPian6', tuPian6, ['49% 222 t68 l72', '49% 222 t304 r72', 'row t544', 'row t708']],
+  ])('%s puts its frames where its layout says', (_name, template, expected) => {
+    // Lengths in layout units read as their number; anything else shows as it is and fails.
+    const num = (v: string) =>
+      v.endsWith('%') ? v : (/^calc\((\d+) \* var\(--rpx\)\)$/.exec(v)?.[1] ?? `?${v}`)
+    const placed = mount(template, { props: { data: { img: photos(6) } } })
+      .findAll('.gb-page > .gb-frame, .gb-page > .gb-row')
+      .map((x) => {
+        const el = x.element as HTMLElement
+        const size = el.classList.contains('gb-row') ? 'row' : `${el.style.width} ${num(el.style.height)}`
+        const edges = (['top', 'bottom', 'left', 'right'] as const)
+          .filter((k) => el.style[k])
+          .map((k) => k[0] + num(el.style[k]))
+        return [size, ...edges].join(' ')
+      })
+    expect(placed).toEqual(expected)
   })
 
   it('tuPian1 frames the page’s own background', () => {

@@ -1,0 +1,81 @@
+// An accessibility check of the main pages as built. The only failures let through are contrasts of
+// colours the app's design prescribes (kept as they are and listed in the release notes).
+import AxeBuilder from '@axe-core/playwright'
+import { test, expect, gotoRoute, signIn } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const top = '.page-frame.is-top'
+
+/** Prescribed text colours that fail 4.5:1 on the grounds they are drawn on. */
+const DESIGN_TEXT = new Set([
+  '#a8a8a8', // the tab bar's labels of the tabs not chosen
+  '#f29600', // the orange of figures, badges and the sign-in dialog's button
+  '#3acc86', // the green of record headings, ratings and visibility
+  '#60d092', // the chosen tab of the evaluation pages
+  '#8a8a8a', // the other tabs there
+  '#909c95', // the record detail's tab strip and icon captions
+  '#ababab', // the record detail's AI rate
+])
+/** Prescribed grounds under white text. */
+const DESIGN_GROUND = new Set(['#f29600', '#3acc86', '#60d092'])
+
+interface Finding {
+  rule: string
+  target: string
+  detail: string
+}
+
+async function findings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze()
+  const out: Finding[] = []
+  for (const v of result.violations) {
+    for (const node of v.nodes) {
+      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
+      if (
+        v.id === 'color-contrast' &&
+        (DESIGN_TEXT.has(data.fgColor ?? '') ||
+          (data.fgColor === '#ffffff' && DESIGN_GROUND.has(data.bgColor ?? '')))
+      )
+        continue
+      out.push({
+        rule: v.id,
+        target: node.target.join(' '),
+        detail: `${data.fgColor ?? ''} on ${data.bgColor ?? ''} ${node.failureSummary ?? ''}`.slice(0, 200),
+      })
+    }
+  }
+  return out
+}
+
+const PAGES: [string, string, string | null][] = [
+  ['home menu', 'pages/tab/class/class/new_index', '.home__icon'],
+  ['growth book', 'pages/tab/news/developBook', '.develop-book__count'],
+  ['personal centre', 'pages/tab/my/my/indexTwo', '.my-name'],
+  ['observation records', 'pages/tab/news/record', '.record-filter__chip'],
+  ['record detail', 'pages/tab/news/record_detail?id=1001', null],
+  ['assessments', 'pages/tab/news/growthAssessment', '.record-filter__chip'],
+  ['growth archive', 'pages/index/growone/index', null],
+  ['settings', 'pages/index/setting/setting/index', null],
+]
+
+for (const [name, route, ready] of PAGES) {
+  test(`accessibility: ${name}`, async ({ page }) => {
+    await signIn(page)
+    await gotoRoute(page, route)
+    await expect(page.locator('#splash')).toHaveCount(0)
+    if (ready) await expect(page.locator(`${top} ${ready}`).first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(await findings(page)).toEqual([])
+  })
+}
+
+test('accessibility: the sign-in page, and the page can be zoomed', async ({ page }) => {
+  await gotoRoute(page, 'pages/user/login/login-code/index')
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(page.locator(`${top} .login-btn`)).toBeVisible()
+  expect(await findings(page)).toEqual([])
+  const viewport = await page.locator('meta[name=viewport]').getAttribute('content')
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/)
+})

@@ -1,0 +1,3 @@
+import { pictureTemplate } from '../shared/pictureTemplate'
+
+export default pictureTemplate('tuPian6')
