@@ -384,25 +384,6 @@ ${figure(23, 12.5, 5, GREEN)}${checkBadge(35.5, 35.5, MINT)}`,
 <path d="M32.5 28 C27.5 22 25 18.5 25 14.5 A7.5 7.5 0 0 1 40 14.5 C40 18.5 37.5 22 32.5 28 Z" fill="${ORANGE}"/>
 <circle cx="32.5" cy="14.5" r="3" fill="${WHITE}"/>`,
   ),
-  // the child's physique: a child measured against a height ruler
-  menuTile(
-    'new_index/e4.png',
-    PEACH,
-    `<rect x="29" y="7" width="9" height="33" rx="2" fill="${WHITE}" stroke="${GREEN_MID}" stroke-width="2"/>
-<path d="M29 12 H33.5 M29 17 H32 M29 22 H33.5 M29 27 H32 M29 32 H33.5" ${line(GREEN, 1.6)}/>
-<path d="M11 14.5 H27" ${line(ORANGE, 2.4)}/><path d="M24 11.5 L27 14.5 L24 17.5" ${line(ORANGE, 2.4)}/>
-${figure(19, 17, 4.4, GREEN)}<path d="M8 40 H40" ${line(GREEN, 2.6)}/>`,
-  ),
-  // the childcare routine: the day's clock with a cup and a bowl beside it
-  menuTile(
-    'new_index/e5.png',
-    MINT,
-    `<circle cx="21" cy="20" r="12" fill="${WHITE}" stroke="${GREEN_MID}" stroke-width="3"/>
-<path d="M21 13 V20 L26 23" ${line(ORANGE, 2.6)}/><circle cx="21" cy="20" r="1.6" fill="${ORANGE}"/>
-<path d="M29 30 H39 L37.5 40 H30.5 Z" fill="${ORANGE}"/><path d="M39 32.5 Q42.5 32.5 42 35.5 Q41.5 37.5 38.2 37.5" fill="none" stroke="${ORANGE}" stroke-width="1.8"/>
-<path d="M7 33 H25 C25 38 21.5 41 16 41 C10.5 41 7 38 7 33 Z" fill="${GREEN}"/>
-<path d="M10.5 31 Q13 28 16 30 Q19 27.5 22 31" ${line(GREEN_LIGHT, 2)}/>`,
-  ),
   // outdoor activity: sun over green hills and a tree
   menuTile(
     'new_index/e3.png',

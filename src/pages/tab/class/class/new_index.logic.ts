@@ -59,8 +59,8 @@ export const butlist: readonly MenuGroup[] = Object.freeze([
       btn('智慧考勤', 'e1', '/pages/tab/class/class/kaoqin', 'j_t4_1'),
       btn('活动轨迹', 'e2', '/pages/index/moreaction/index', 'j_t4_2'),
       btn('户外活动', 'e3', '/pages/index/actionstatus/index', 'j_t4_3'),
-      btn('幼儿体格', 'e4', '/pages/index/tige/index', 'j_t4_4'),
-      btn('保育常规', 'e5', '/pages/tab/class/class/childcareCg', 'j_t4_5'),
+      btn('幼儿体格', 'e1', '/pages/index/tige/index', 'j_t4_4'),
+      btn('保育常规', 'e2', '/pages/tab/class/class/childcareCg', 'j_t4_5'),
     ],
   },
 ])

@@ -93,9 +93,9 @@ describe('home menu from the flag map', () => {
     ])
     const icons = p.wrapper.findAll('.home__icon').map((i) => i.attributes('src'))
     expect(icons[2]).toBe('/static/new_index/d3.png')
-    expect(icons[12]).toBe('/static/new_index/e4.png')
-    // Every button has a picture of its own.
-    expect(new Set(icons).size).toBe(icons.length)
+    // Two pictures serve two buttons each.
+    expect(icons[12]).toBe('/static/new_index/e1.png')
+    expect(icons[13]).toBe('/static/new_index/e2.png')
   })
 
   it.each([
