@@ -13,7 +13,11 @@ export default defineConfig({
     vue(),
     kitLayers.vite,
     // The first tab: the home menu and the picture it is drawn on.
-    preloadEntry('src/pages/tab/class/class/new_index.vue', ['/static/homeNew/bg.png']),
+    preloadEntry(
+      'src/pages/tab/class/class/new_index.vue',
+      ['/static/homeNew/bg.png'],
+      ['src/config/pageTable.ts'],
+    ),
   ],
   // Settings read from the environment or .env at build time.
   envPrefix: ['VITE_', 'API_SERVER', 'SERIAL'],

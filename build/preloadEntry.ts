@@ -63,8 +63,11 @@ export function preloadTags(
   ]
 }
 
-/** Preloads from index.html what the entry page `page` (a source path) and its `images` need. */
-export function preloadEntry(page: string, images: readonly string[]): Plugin {
+/**
+ * Preloads from index.html what the entry page `page` (a source path) and its `images` need, and the
+ * chunks of the modules in `also` that the entry fetches before it.
+ */
+export function preloadEntry(page: string, images: readonly string[], also: readonly string[] = []): Plugin {
   let base = '/'
   let appPage = ''
   return {
@@ -79,7 +82,14 @@ export function preloadEntry(page: string, images: readonly string[]): Plugin {
       handler(_html, ctx) {
         // Other pages built with this configuration (the benchmarks' test pages) have no entry tab.
         if (!ctx.bundle || resolve(ctx.filename) !== appPage) return []
-        return preloadTags(entryPageFiles(ctx.bundle as unknown as BundleLike, page), images, base)
+        const bundle = ctx.bundle as unknown as BundleLike
+        const files = entryPageFiles(bundle, page)
+        // The table that maps routes to page chunks is fetched before any page.
+        for (const extra of also) {
+          const more = entryPageFiles(bundle, extra)
+          files.scripts.unshift(...more.scripts.filter((f) => !files.scripts.includes(f)))
+        }
+        return preloadTags(files, images, base)
       },
     },
   }
