@@ -1,7 +1,7 @@
 import type { ChartData } from '@/platform/chart/types'
 import type { ChartOptions } from '@/components/chart-presets/types'
 import type { UserInfo } from '@/types/api'
-import { asNumber, asRecord, asText, isOk, textOr } from '@/common/reply'
+import { asNumber, asRecord, asText, textOr } from '@/common/reply'
 import { PALETTE_A } from '@/components/chart-presets/parts'
 
 export const LOGIN_PAGE = '/pages/user/login/login-code/index'
@@ -72,20 +72,15 @@ export function headerOf(user: UserInfo | null | undefined): Header {
   }
 }
 
-/** Posts the user record refresh and hands a fresh record to `commit`; failures change nothing. */
+/** Loads the user record and hands a fresh record to `commit`; failures change nothing. */
 export async function refreshUser(
-  post: () => Promise<{ data: unknown }>,
+  load: () => Promise<{ data: unknown } | null>,
   commit: (record: unknown) => void,
 ): Promise<Record<string, unknown> | null> {
-  let reply: unknown
-  try {
-    reply = (await post()).data
-  } catch {
-    return null
-  }
-  if (!isOk(reply)) return null
-  commit(reply.data)
-  return asRecord(reply.data)
+  const got = await load()
+  if (!got) return null
+  commit(got.data)
+  return asRecord(got.data)
 }
 
 /** 90 days fill the semester ring; more days leave it full. */
