@@ -201,7 +201,7 @@ describe('load', () => {
       await p.settle()
       expect(p.wrapper.find('.rd__frame-name').text()).toBe('保育教育质量观察框架')
       await tapTab(p.wrapper, '发展评估')
-      expect(p.wrapper.find('.rd-assess__frame.is-chosen').text()).toBe('保育教育质量观察框架')
+      expect(p.wrapper.find('[data-test="frame-chip"].is-chosen').text()).toBe('保育教育质量观察框架')
     },
   )
 })
@@ -266,8 +266,8 @@ describe('reveal chain', () => {
       },
     })
     queued = 0
-    await p.wrapper.find('.rd__comment-input').setValue('好')
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-input"]').setValue('好')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await p.settle()
     expect(p.api.callsTo(U.getRecordDetail)).toHaveLength(2)
     expect(headings(p.wrapper)).toEqual([])
@@ -325,12 +325,12 @@ describe('media', () => {
 })
 
 describe('assessment', () => {
-  const titles = (w: VueWrapper) => w.findAll('.rd-assess__head').map((e) => e.text())
+  const titles = (w: VueWrapper) => w.findAll('.assess-goals__head').map((e) => e.text())
   async function openAll(p: Awaited<ReturnType<typeof open>>) {
-    for (const h of p.wrapper.findAll('.rd-assess__head')) await h.trigger('click')
+    for (const h of p.wrapper.findAll('.assess-goals__head')) await h.trigger('click')
   }
   const marked = (w: VueWrapper) =>
-    w.findAll('.rd-goal').map((g) => {
+    w.findAll('[data-test="assess-goal"]').map((g) => {
       const on = g.findAll('.rd-goal__card.is-on')
       return on.length ? on.map((c) => c.text()).join() : '-'
     })
@@ -341,7 +341,7 @@ describe('assessment', () => {
     expect(p.wrapper.findAll('.rd-assess__domain').map((d) => d.text())).toEqual(['健康', '语言', '社会'])
     expect(p.wrapper.find('.rd-assess__domain.is-chosen').text()).toBe('健康')
     expect(titles(p.wrapper)).toEqual(['身心状况', '动作发展'])
-    expect(p.wrapper.findAll('.rd-goal')).toHaveLength(0)
+    expect(p.wrapper.findAll('[data-test="assess-goal"]')).toHaveLength(0)
     await openAll(p)
     expect(marked(p.wrapper)).toEqual(['基本达成', '完全达成', '尚未达成', '-', '-'])
     const card = p.wrapper.find('.rd-goal__card.is-on')
@@ -357,7 +357,7 @@ describe('assessment', () => {
   it('hides every block under another frame chip and brings them back under the record frame', async () => {
     const p = await open()
     await tapTab(p.wrapper, '发展评估')
-    const chips = p.wrapper.findAll('.rd-assess__frame')
+    const chips = p.wrapper.findAll('[data-test="frame-chip"]')
     await chips[0].trigger('click')
     expect(titles(p.wrapper)).toEqual([])
     await chips[1].trigger('click')
@@ -373,12 +373,12 @@ describe('assessment', () => {
     expect(titles(p.wrapper)).toEqual([])
     await p.wrapper.findAll('.rd-assess__domain')[0].trigger('click')
     await p.wrapper.findAll('.rd-assess__domain')[2].trigger('click')
-    await p.wrapper.find('.rd__comment-input').setValue('好')
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-input"]').setValue('好')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await p.settle()
     expect(p.wrapper.find('.rd-assess__domain.is-chosen').text()).toBe('健康')
     expect(titles(p.wrapper)).toEqual(['身心状况', '动作发展'])
-    expect(p.wrapper.findAll('.rd-goal')).toHaveLength(0)
+    expect(p.wrapper.findAll('[data-test="assess-goal"]')).toHaveLength(0)
     await openAll(p)
     expect(p.wrapper.find('.rd-goal__basis').element).toHaveProperty('value', '依据情绪')
   })
@@ -387,7 +387,7 @@ describe('assessment', () => {
     const p = await open({ api: routes(okReply(record({ p_five_areas: [] }))) })
     await tapTab(p.wrapper, '发展评估')
     expect(p.wrapper.findAll('.rd-assess__domain')).toHaveLength(0)
-    expect(p.wrapper.findAll('.rd-assess__frame')).toHaveLength(2)
+    expect(p.wrapper.findAll('[data-test="frame-chip"]')).toHaveLength(2)
     expect(titles(p.wrapper)).toEqual([])
   })
 })
@@ -409,7 +409,7 @@ describe('comment', () => {
 
   it('refuses the empty comment with a notice and sends nothing', async () => {
     const p = await open({ api: withComments() })
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await p.settle()
     expect(p.feedback.toasts).toEqual(['评论不能为空！'])
     expect(p.api.callsTo(U.parentEvaluate)).toEqual([])
@@ -426,9 +426,9 @@ describe('comment', () => {
       },
     })
     expect(lines(p.wrapper)).toEqual(['2025-05-20 10:00:谢谢老师'])
-    const input = p.wrapper.find('.rd__comment-input')
+    const input = p.wrapper.find('[data-test="comment-input"]')
     await input.setValue('孩子很喜欢')
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await input.trigger('keydown', { key: 'Enter' })
     await p.settle()
     answer.resolve(null)
@@ -444,7 +444,7 @@ describe('comment', () => {
 
   it('keeps the text and does not reload when the server refuses', async () => {
     const p = await open({ api: withComments({ code: 0, msg: '评论失败' }) })
-    const input = p.wrapper.find('.rd__comment-input')
+    const input = p.wrapper.find('[data-test="comment-input"]')
     await input.setValue('好')
     await input.trigger('keydown', { key: 'Enter' })
     await p.settle()
@@ -569,8 +569,8 @@ describe('drafts and kinds of record', () => {
       ['提示', '确认删除吗？'],
     ])
     expect(titlesOf()).toEqual(['画毛毛虫'])
-    await p.wrapper.find('.rd__comment-input').setValue('好')
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-input"]').setValue('好')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await p.settle()
     expect(titlesOf()).toEqual(['续编故事', '画毛毛虫'])
   })

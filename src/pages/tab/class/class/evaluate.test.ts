@@ -79,9 +79,8 @@ type Mounted = Awaited<ReturnType<typeof open>>
 const all = (p: Mounted, test: string) => p.wrapper.findAll(`[data-test="${test}"]`)
 const srcs = (p: Mounted, test: string) =>
   all(p, test).map((t) => t.find('qo-image-stub').attributes('src') ?? '')
-const chipOn = (p: Mounted) =>
-  all(p, 'frame-chip').findIndex((c) => c.classes().includes('evaluate__chip--on'))
-const blockTitles = (p: Mounted) => all(p, 'assess-block').map((b) => b.find('.evaluate__block-title').text())
+const chipOn = (p: Mounted) => all(p, 'frame-chip').findIndex((c) => c.classes().includes('is-chosen'))
+const blockTitles = (p: Mounted) => all(p, 'assess-block').map((b) => b.find('.assess-goals__head').text())
 
 /** A reply the test releases itself. */
 function held(reply: unknown) {
@@ -248,7 +247,7 @@ describe('evaluate page, comment', () => {
 
   it('draws the pen before the input with a glyph the icon kit has', async () => {
     const p = await open()
-    const pen = p.wrapper.find('.evaluate__field .van-icon')
+    const pen = p.wrapper.find('.comment-bar__field .van-icon')
     const glyph = pen.classes().find((c) => c.startsWith('van-icon-'))
     // A name the kit does not know renders an empty box: the bar would show no pen at all.
     expect(glyph && KIT_GLYPHS.has(glyph)).toBe(true)
