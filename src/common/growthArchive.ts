@@ -1,8 +1,7 @@
-import type { ChartOptions } from '@/components/chart-presets/types'
 import { PALETTE_B, pieRecord } from '@/components/chart-presets/parts'
-import type { ChartData } from '@/platform/chart/types'
+import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
-import { asList, asRecord, asText, textOr } from '@/common/reply'
+import { asFigure, asList, asRecord, asText, textOr } from '@/common/reply'
 
 // ---- the page's own chart option records ----
 // Built fresh for every page instance: the attendance title is written into `opts`, and two openings
@@ -134,16 +133,6 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** A figure the server sent as a number or a numeric text, else null. */
-function figureOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
-
 /** Dish names, one per line, split at every "-" as the server joined them. */
 export function splitDishes(dishes: unknown): string[] {
   const text = asText(dishes)
@@ -159,7 +148,7 @@ function trendChart(points: unknown[], seriesName: string): ChartData {
       {
         name: seriesName,
         textOffset: -5,
-        data: rows.map((p, i) => ({ name: categories[i], value: figureOf(p.activity_time) })),
+        data: rows.map((p, i) => ({ name: categories[i], value: asFigure(p.activity_time) })),
       },
     ],
   }
@@ -178,7 +167,7 @@ export function archiveSections(detail: unknown): Partial<ArchiveView> {
   if (isRecord(d.clockingin)) {
     const c = d.clockingin
     out.attendance_text = asText(c.attendance_text)
-    const rate = figureOf(c.attendance_rate)
+    const rate = asFigure(c.attendance_rate)
     if (rate !== null) {
       out.attendanceTitle = `${asText(c.attendance_rate).trim()}%`
       out.chartData = { series: [{ name: '到园率', color: '#F29600', data: rate / 100 }] }
@@ -213,7 +202,7 @@ export function archiveSections(detail: unknown): Partial<ArchiveView> {
             textOffset: 5,
             data: t.activity_track_list.map(asRecord).map((e) => {
               const name = textOr(e.location)
-              return { name, labelText: name, value: figureOf(e.activity_time) }
+              return { name, labelText: name, value: asFigure(e.activity_time) }
             }),
           },
         ],
@@ -230,8 +219,8 @@ export function archiveSections(detail: unknown): Partial<ArchiveView> {
       heart_rate: textOr(a.heart_rate),
       calorie: textOr(a.calorie),
     }
-    const am = figureOf(a.am_time)
-    const pm = figureOf(a.pm_time)
+    const am = asFigure(a.am_time)
+    const pm = asFigure(a.pm_time)
     if (am !== null && pm !== null) {
       out.acharoutData = { series: [{ textOffset: 5, data: outdoorTimeSlices(am, pm) }] }
     }
