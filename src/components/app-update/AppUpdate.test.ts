@@ -7,6 +7,7 @@ import { appConfig } from '@/config/appConfig'
 import { setRequestImpl, TransportError, type Progress, type RequestOptions } from '@/platform/network'
 import { releaseNumber, updateOffer } from './appUpdate.logic'
 import AppUpdate from './AppUpdate.vue'
+import { guardConsoleErrors } from '@/test/kit'
 
 interface FakeDownload {
   url: string
@@ -102,18 +103,15 @@ async function mountUpdate(reply: unknown, props: { auto?: boolean } = {}) {
   return { ...p, vm }
 }
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
   fx.platform = 'android'
   fx.downloads = []
   fx.saved = []
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
   setRequestImpl(null)
   vi.useRealTimers()
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
 })
 
 describe('version rule', () => {

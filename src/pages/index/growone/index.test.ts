@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { mountPage } from '@/test/mountPage'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE } from '@/test/fakes'
 import { optionsLine } from '@/components/chart-presets/chartPresetsArchive'
@@ -50,6 +51,8 @@ function charts(p: Awaited<ReturnType<typeof open>>) {
 
 const section = (p: Awaited<ReturnType<typeof open>>, name: string) =>
   p.wrapper.get(`[data-test="${name}"]`).text()
+
+guardConsoleErrors()
 
 describe('growth archive page one', () => {
   it('asks for the archive of its id and shows every section', async () => {
@@ -109,14 +112,11 @@ describe('growth archive page one', () => {
   })
 
   it('a transport failure shows the initial state without a message or an error', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     const p = await open(TRANSPORT_FAILURE)
     expect(p.feedback.toasts).toEqual([])
     expect(section(p, 'dwell')).toBe('停留时长前五的区域暂无数据')
     expect(section(p, 'outdoor')).toContain('上午：0个小时下午：0个小时')
     expect(p.wrapper.find('.next').exists()).toBe(true)
-    expect(errors).not.toHaveBeenCalled()
-    errors.mockRestore()
   })
 
   it('a reply missing sections still fills the others', async () => {
@@ -152,16 +152,13 @@ describe('growth archive page one', () => {
   it.each(HOSTILE_REPLIES)(
     'hostile reply, $name: no throw, shows no undefined/null/NaN',
     async ({ reply }) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
       const p = await mountPage<Vm>(Page, {
         route: ROUTE,
         query: { id: '1' },
         api: answerAll([DETAIL], reply),
         stubs,
       })
-      expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
-      expect(errors).not.toHaveBeenCalled()
-      errors.mockRestore()
+      expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     },
   )
 })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import type { UserInfo } from '@/types/api'
 import { saveVideo } from '@/common/saveVideo'
@@ -56,6 +57,8 @@ function open(reply: unknown, query: Record<string, string> = { id: '12' }) {
 }
 
 afterEach(() => vi.clearAllMocks())
+
+guardConsoleErrors()
 
 describe('growth archive page two', () => {
   it('asks for the archive of its id and draws one card per post under the period heading', async () => {
@@ -134,15 +137,12 @@ describe('growth archive page two', () => {
   it.each(HOSTILE_REPLIES)(
     'hostile reply, $name: no throw, shows no undefined/null/NaN',
     async ({ reply }) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
       const p = await mountPage<Vm>(Page, {
         route: ROUTE,
         query: { id: '1' },
         api: answerAll([DETAIL], reply),
       })
-      expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
-      expect(errors).not.toHaveBeenCalled()
-      errors.mockRestore()
+      expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     },
   )
 
@@ -152,6 +152,6 @@ describe('growth archive page two', () => {
       data: { interact_data: [null, 5, { put_type: 2, comment_data: [null], thumb: 'x', type: 2 }] },
     })
     expect(p.wrapper.findAll('[data-test="post"]')).toHaveLength(3)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 })

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Calendar } from 'vant'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import Page from './growthAssessment.vue'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const ROUTE = 'pages/tab/news/growthAssessment'
 const FILTER = '/v4/Interact/parentsGetFilter'
@@ -84,13 +85,8 @@ function deferred() {
   return { promise, resolve }
 }
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-})
+guardConsoleErrors()
 afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
   vi.useRealTimers()
 })
 
@@ -359,7 +355,7 @@ describe('failures and late replies', () => {
 describe('hostile replies', () => {
   it.each(HOSTILE_REPLIES)('$name on every request', async ({ reply }) => {
     const m = await mountPage(Page, { route: ROUTE, api: answerAll([FILTER, DETAILS, DOMAINS], reply) })
-    expect(m.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(m.wrapper.text()).not.toMatch(JUNK_TEXT)
     expect(m.wrapper.find('.qo-empty-ui').exists()).toBe(true)
   })
 
@@ -367,7 +363,7 @@ describe('hostile replies', () => {
     const replies: ReplySpec[] = [detailsOf(''), reply]
     const m = await mountPage(Page, { route: ROUTE, api: api({ [DETAILS]: () => replies.shift() }) })
     await confirmFrame(m, '保育教育质量观察框架')
-    expect(m.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(m.wrapper.text()).not.toMatch(JUNK_TEXT)
     if (ok) expect(boxes(m)).toEqual([])
   })
 })

@@ -5,6 +5,7 @@ import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { previewImage } from '@/platform/media'
 import Page from './record.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
 vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
@@ -18,7 +19,6 @@ const FILTER = '/v4/Interact/parentsGetFilter'
 const LIST = '/v4/Interact/parentsCircleList'
 const DEFAULT_TIMES = '["2024-03-02","2024-08-31"]'
 
-const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
 const FRAMES = [
   { id: 11, name: '儿童学习与发展指引' },
   { id: 12, name: '保育教育质量观察框架' },
@@ -93,16 +93,13 @@ async function press(p: Mounted, which: 'confirm' | 'reset') {
   await p.settle()
 }
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 7, 31, 10, 0))
   vi.mocked(previewImage).mockClear()
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
   vi.useRealTimers()
 })
 
@@ -418,7 +415,7 @@ describe('hostile replies', () => {
     await vi.dynamicImportSettled()
     await p.settle()
     expect(p.wrapper.find('.qo-empty-ui').exists()).toBe(true)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 
   it.each(HOSTILE_REPLIES)('$name as a page of cards: each field falls back to "/"', async ({ reply }) => {
@@ -428,7 +425,7 @@ describe('hostile replies', () => {
         [LIST]: ok({ list: [reply === TRANSPORT_FAILURE ? null : reply, { id: 5, thumb: 'x', user: 3 }] }),
       },
     })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     const last = p.wrapper.find('.record__card[data-id="5"]')
     expect(last.find('.record__teacher').text()).toBe('/')
     expect(last.find('.record__text').text()).toBe('/')

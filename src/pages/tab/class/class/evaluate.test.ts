@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import type { UploadedFile } from '@/types/api'
 import { chooseVideo } from '@/platform/media'
 import Page from './evaluate.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
 vi.mock('@/platform/media', () => ({ chooseVideo: vi.fn() }))
 
@@ -34,7 +35,6 @@ const FRAMES = '/v4/five_areas/getFrame'
 const COMMENT = '/v4/interact/parentEvaluate'
 const POSTER = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast'
 
-const ok = (data: unknown, msg = 'ok') => ({ code: 1, msg, data })
 const FRAME_LIST = [
   { id: 1, name: '发展指引' },
   { id: 2, name: '质量框架' },
@@ -89,16 +89,11 @@ function held(reply: unknown) {
   return { spec: () => gate.then(() => reply), release }
 }
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
   upload.paths = []
   upload.files = []
   vi.mocked(chooseVideo).mockReset()
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
 })
 
 describe('evaluate page, loading', () => {
@@ -330,7 +325,7 @@ describe('evaluate page, comment', () => {
       const p = await open(answerAll([DETAIL, FRAMES, COMMENT], reply))
       await type(p, '很棒')
       await send(p)
-      expect(p.wrapper.html()).not.toMatch(/undefined|null|NaN/)
+      expect(p.wrapper.html()).not.toMatch(JUNK_TEXT)
       expect(p.wrapper.find('[data-test="comment-send"]').exists()).toBe(true)
     },
   )

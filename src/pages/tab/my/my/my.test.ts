@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
@@ -7,6 +7,7 @@ import { apiUrls } from '@/common/apiUrls'
 import TabPage from './indexTwo.vue'
 import OldPage from './index.vue'
 import { attendanceRatio, gaugeData, gaugeTitle } from './my.logic'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const PATH = apiUrls.USERGETUSERINFO
 const USER = {
@@ -32,14 +33,7 @@ const ChartStub = defineComponent({
 })
 const stubs = { ChartView: ChartStub }
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 describe('personal centre tab', () => {
   it('shows the user, refreshes on every show and follows the store', async () => {
@@ -67,7 +61,7 @@ describe('personal centre tab', () => {
     })
     await p.show()
     expect(p.api.calls).toHaveLength(0)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     expect(p.wrapper.find('.my-avatar-img').exists()).toBe(false)
   })
 
@@ -98,7 +92,7 @@ describe('personal centre tab', () => {
       user: USER,
       api: { [PATH]: reply },
     })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     expect(p.feedback.toasts).toEqual([])
   })
 
@@ -191,6 +185,6 @@ describe('older personal centre', () => {
       stubs,
       api: { [PATH]: reply },
     })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 })
