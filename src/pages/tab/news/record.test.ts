@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Calendar } from 'vant'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { previewImage } from '@/platform/media'
 import Page from './record.vue'
-import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
+import { guardConsoleErrors, ok, JUNK_TEXT, CalendarStub } from '@/test/kit'
 
 vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
@@ -60,11 +59,15 @@ function heldFeed() {
   return { held, spec }
 }
 
+// What the page does with a range is under test here, not the calendar's own drawing.
+const stubs = { Calendar: CalendarStub }
+
 function open(options: { query?: Record<string, string>; api?: Record<string, ReplySpec> } = {}) {
   return mountPage(Page, {
     route: ROUTE,
     query: options.query,
     api: { [FILTER]: filterReply(), [LIST]: pagedFeed, ...options.api },
+    stubs,
   })
 }
 
@@ -219,7 +222,7 @@ describe('the filter panel', () => {
   it('takes a range from the calendar but ignores a single day', async () => {
     const p = await open()
     await openPanel(p, '.record-filter__chip[data-val="1"]')
-    const calendar = p.wrapper.findComponent(Calendar)
+    const calendar = p.wrapper.findComponent(CalendarStub)
     calendar.vm.$emit('confirm', [new Date(2024, 7, 1), new Date(2024, 7, 1)])
     await p.settle()
     calendar.vm.$emit('confirm', [new Date(2024, 5, 1), new Date(2024, 6, 15)])
@@ -237,7 +240,7 @@ describe('the filter panel', () => {
     await p.reachBottom()
     await p.reachBottom()
     await openPanel(p, '.record-filter__chip[data-val="1"]')
-    p.wrapper.findComponent(Calendar).vm.$emit('confirm', [new Date(2024, 5, 1), new Date(2024, 6, 15)])
+    p.wrapper.findComponent(CalendarStub).vm.$emit('confirm', [new Date(2024, 5, 1), new Date(2024, 6, 15)])
     await p.settle()
     await press(p, 'reset')
     expect(bodies(p).at(-1)).toEqual({ frame_id: 11, times: DEFAULT_TIMES, page: 1, pageSize: 10 })
@@ -410,7 +413,7 @@ describe('the cards', () => {
 
 describe('hostile replies', () => {
   it.each(HOSTILE_REPLIES)('$name: the empty state, no junk, no throw', async ({ reply }) => {
-    const p = await mountPage(Page, { route: ROUTE, api: answerAll([FILTER, LIST], reply) })
+    const p = await mountPage(Page, { route: ROUTE, api: answerAll([FILTER, LIST], reply), stubs })
     await p.reachBottom()
     await vi.dynamicImportSettled()
     await p.settle()
