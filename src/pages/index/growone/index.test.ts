@@ -104,16 +104,14 @@ describe('growth archive page one', () => {
     expect(toRaw(first.vm.optionsLine)).toBe(toRaw(second.vm.optionsLine))
   })
 
-  it('a failure reply shows its message and leaves the initial state', async () => {
-    const p = await open({ code: 0, msg: '档案不存在', data: null })
-    expect(p.feedback.toasts).toEqual(['档案不存在'])
+  it.each([
+    ['a refusal shows its message', { code: 0, msg: '档案不存在', data: null }, ['档案不存在']],
+    ['a lost request says nothing', TRANSPORT_FAILURE, []],
+  ])('%s and leaves the initial state', async (_name, reply, toasts) => {
+    const p = await open(reply)
+    expect(p.feedback.toasts).toEqual(toasts)
     expect(section(p, 'favourite')).toBe('本学期最喜欢的区域是暂无数据')
     expect(section(p, 'life')).toBe('生活平均每日饮水0次平均每日餐点0次平均如厕次数0次平均每日午睡0小时')
-  })
-
-  it('a transport failure shows the initial state without a message or an error', async () => {
-    const p = await open(TRANSPORT_FAILURE)
-    expect(p.feedback.toasts).toEqual([])
     expect(section(p, 'dwell')).toBe('停留时长前五的区域暂无数据')
     expect(section(p, 'outdoor')).toContain('上午：0个小时下午：0个小时')
     expect(p.wrapper.find('.next').exists()).toBe(true)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
+import { TRANSPORT_FAILURE } from '@/test/fakes'
 import type { UserInfo } from '@/types/api'
 import { saveVideo } from '@/common/saveVideo'
 import { previewImage } from '@/platform/media'
@@ -128,9 +129,12 @@ describe('growth archive page two', () => {
     expect(p.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })
 
-  it('a failure reply shows its message and leaves the page empty', async () => {
-    const p = await open({ code: 0, msg: '档案不存在' })
-    expect(p.feedback.toasts).toEqual(['档案不存在'])
+  it.each([
+    ['a refusal shows its message', { code: 0, msg: '档案不存在' }, ['档案不存在']],
+    ['a lost request says nothing', TRANSPORT_FAILURE, []],
+  ])('%s and leaves the page empty', async (_name, reply, toasts) => {
+    const p = await open(reply)
+    expect(p.feedback.toasts).toEqual(toasts)
     expect(p.wrapper.findAll('[data-test="post"]')).toHaveLength(0)
   })
 

@@ -292,24 +292,27 @@ describe('failures and late replies', () => {
     expect(boxes(m)).toEqual([])
   })
 
-  it('a failed domains reply shows its message; tabs and groups stay', async () => {
-    const replies: ReplySpec[] = [domains, { code: 0, msg: '领域加载失败' }]
-    const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [DOMAINS]: () => replies.shift() }) })
-    const shown = boxes(m)
-    await confirmFrame(m, '保育教育质量观察框架')
-    expect(m.feedback.toasts).toEqual(['领域加载失败'])
-    expect(boxes(m)).toEqual(shown)
-    expect(m.wrapper.findAll('.assess__tab')).toHaveLength(2)
-  })
-
-  it('a failed transport shows nothing and keeps the page', async () => {
-    const replies: ReplySpec[] = [detailsOf(''), TRANSPORT_FAILURE]
-    const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [DETAILS]: () => replies.shift() }) })
-    const shown = boxes(m)
-    await confirmFrame(m, '保育教育质量观察框架')
-    expect(m.feedback.toasts).toEqual([])
-    expect(boxes(m)).toEqual(shown)
-  })
+  it.each([
+    [
+      'a refused domains reply shows its message',
+      DOMAINS,
+      [domains, { code: 0, msg: '领域加载失败' }],
+      ['领域加载失败'],
+    ],
+    ['a lost details request shows nothing', DETAILS, [detailsOf(''), TRANSPORT_FAILURE], []],
+    ['a lost domains request shows nothing', DOMAINS, [domains, TRANSPORT_FAILURE], []],
+  ] as [string, string, ReplySpec[], string[]][])(
+    '%s; the tabs and groups stay',
+    async (_name, path, list, toasts) => {
+      const replies = [...list]
+      const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [path]: () => replies.shift() }) })
+      const shown = boxes(m)
+      await confirmFrame(m, '保育教育质量观察框架')
+      expect(m.feedback.toasts).toEqual(toasts)
+      expect(boxes(m)).toEqual(shown)
+      expect(m.wrapper.findAll('.assess__tab')).toHaveLength(2)
+    },
+  )
 
   it.each(['details', 'domains'] as const)(
     'a second "确定" while a chain runs: the last choice wins when the earlier %s reply comes late',

@@ -86,16 +86,6 @@ describe('personal centre tab', () => {
     expect(p.nav).toEqual([{ op: 'navigateTo', url: path, query: q ? { type: q.split('=')[1] } : {} }])
   })
 
-  it.each(HOSTILE_REPLIES)('hostile refresh reply: $name', async ({ reply }) => {
-    const p = await mountPage(TabPage, {
-      route: 'pages/tab/my/my/indexTwo',
-      user: USER,
-      api: { [PATH]: reply },
-    })
-    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
-    expect(p.feedback.toasts).toEqual([])
-  })
-
   it('keeps the header as the store holds it when the refresh fails', async () => {
     const p = await mountPage(TabPage, {
       route: 'pages/tab/my/my/indexTwo',
@@ -177,14 +167,19 @@ describe('older personal centre', () => {
       '/pages/index/women/index?type=3',
     ])
   })
+})
 
-  it.each(HOSTILE_REPLIES)('hostile refresh reply: $name', async ({ reply }) => {
-    const p = await mountPage(OldPage, {
-      route: 'pages/tab/my/my/index',
-      user: USER,
-      stubs,
-      api: { [PATH]: reply },
-    })
-    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
-  })
+describe('both personal centres', () => {
+  const pages = [
+    { name: 'tab', page: TabPage, route: 'pages/tab/my/my/indexTwo' },
+    { name: 'older', page: OldPage, route: 'pages/tab/my/my/index' },
+  ]
+  it.each(pages.flatMap((at) => HOSTILE_REPLIES.map((c) => ({ ...c, at }))))(
+    '$at.name page, hostile refresh reply $name: nothing odd shown, nothing said',
+    async ({ reply, at }) => {
+      const p = await mountPage(at.page, { route: at.route, user: USER, stubs, api: { [PATH]: reply } })
+      expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
+      expect(p.feedback.toasts).toEqual([])
+    },
+  )
 })
