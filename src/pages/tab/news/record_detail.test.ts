@@ -7,7 +7,7 @@ import type { ReplySpec } from '@/test/fakes'
 import { getNavigator } from '@/platform/pages'
 import { previewImage } from '@/platform/media'
 import Page from './record_detail.vue'
-import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
+import { guardConsoleErrors, ok, JUNK_TEXT, deferred } from '@/test/kit'
 
 // The kit's style sheets are for the browser; the tests read no styles.
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -116,10 +116,10 @@ function routes(rec: ReplySpec = ok(record())): Record<string, ReplySpec> {
   }
 }
 
-function deferred() {
-  let resolve: (v: unknown) => void = () => undefined
-  const promise = new Promise((r) => (resolve = r))
-  return { promise, resolve, spec: () => promise }
+/** A reply the test holds back until it settles it. */
+function held() {
+  const d = deferred()
+  return { ...d, spec: () => d.promise }
 }
 
 async function open(options: Partial<MountPageOptions> = {}) {
@@ -188,8 +188,8 @@ describe('load', () => {
   it.each(['frames first', 'record first'])(
     'finds the frame name whichever reply comes first (%s)',
     async (order) => {
-      const frames = deferred()
-      const rec = deferred()
+      const frames = held()
+      const rec = held()
       const p = await open({ api: { ...routes(), [U.getFrame]: frames.spec, [U.getRecordDetail]: rec.spec } })
       const [a, b] = order === 'frames first' ? [frames, rec] : [rec, frames]
       a.resolve(a === frames ? ok(FRAMES) : ok(record()))
@@ -223,7 +223,7 @@ describe('reveal chain', () => {
   })
 
   it('runs over the empty start when the record is late, then fills all texts at once', async () => {
-    const rec = deferred()
+    const rec = held()
     const p = await open({ api: routes(rec.spec) })
     await advance(20)
     expect(headings(p.wrapper)).toEqual(['分析'])
