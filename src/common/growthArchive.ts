@@ -1,7 +1,7 @@
 import { PALETTE_B, pieRecord } from '@/components/chart-presets/parts'
 import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
-import { asFigure, asList, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asNumber, asRecord, asText, textOr } from '@/common/reply'
 
 // ---- the page's own chart option records ----
 // Built fresh for every page instance: the attendance title is written into `opts`, and two openings
@@ -133,6 +133,12 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/** A plotted figure; a field that is not one draws as a gap. */
+const figureOf = (v: unknown): number | null => {
+  const n = asNumber(v, Number.NaN)
+  return Number.isNaN(n) ? null : n
+}
+
 /** Dish names, one per line, split at every "-" as the server joined them. */
 export function splitDishes(dishes: unknown): string[] {
   const text = asText(dishes)
@@ -148,7 +154,7 @@ function trendChart(points: unknown[], seriesName: string): ChartData {
       {
         name: seriesName,
         textOffset: -5,
-        data: rows.map((p, i) => ({ name: categories[i], value: asFigure(p.activity_time) })),
+        data: rows.map((p, i) => ({ name: categories[i], value: figureOf(p.activity_time) })),
       },
     ],
   }
@@ -167,7 +173,7 @@ export function archiveSections(detail: unknown): Partial<ArchiveView> {
   if (isRecord(d.clockingin)) {
     const c = d.clockingin
     out.attendance_text = asText(c.attendance_text)
-    const rate = asFigure(c.attendance_rate)
+    const rate = figureOf(c.attendance_rate)
     if (rate !== null) {
       out.attendanceTitle = `${asText(c.attendance_rate).trim()}%`
       out.chartData = { series: [{ name: '到园率', color: '#F29600', data: rate / 100 }] }
@@ -202,7 +208,7 @@ export function archiveSections(detail: unknown): Partial<ArchiveView> {
             textOffset: 5,
             data: t.activity_track_list.map(asRecord).map((e) => {
               const name = textOr(e.location)
-              return { name, labelText: name, value: asFigure(e.activity_time) }
+              return { name, labelText: name, value: figureOf(e.activity_time) }
             }),
           },
         ],
@@ -219,8 +225,8 @@ export function archiveSections(detail: unknown): Partial<ArchiveView> {
       heart_rate: textOr(a.heart_rate),
       calorie: textOr(a.calorie),
     }
-    const am = asFigure(a.am_time)
-    const pm = asFigure(a.pm_time)
+    const am = figureOf(a.am_time)
+    const pm = figureOf(a.pm_time)
     if (am !== null && pm !== null) {
       out.acharoutData = { series: [{ textOffset: 5, data: outdoorTimeSlices(am, pm) }] }
     }

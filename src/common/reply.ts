@@ -48,9 +48,3 @@ export function asNumber(value: unknown, fallback = 0): number {
     typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) ? n : fallback
 }
-
-/** A figure to plot: a finite number or a numeric text; anything else is a gap (null). */
-export function asFigure(value: unknown): number | null {
-  const n = asNumber(value, Number.NaN)
-  return Number.isNaN(n) ? null : n
-}

@@ -9,7 +9,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components'
 import type { TooltipText } from './formatters'
-import { asFigure as figureOf, asList as list, asRecord as rec, asText as text } from '@/common/reply'
+import { asList as list, asNumber, asRecord as rec, asText as text } from '@/common/reply'
 
 export type ChartOption = ComposeOption<
   | LineSeriesOption
@@ -45,7 +45,13 @@ export const SCROLL_BAR_GAP = 8
 
 export type Padding = [number, number, number, number]
 
-export { figureOf, list, rec, text }
+export { list, rec, text }
+
+/** A plotted figure: a finite number or a numeric text, as servers often send; anything else is a gap. */
+export function figureOf(v: unknown): number | null {
+  const n = asNumber(v, Number.NaN)
+  return Number.isNaN(n) ? null : n
+}
 
 // ---- readers that accept anything (records, lists, texts and figures come from the reply readers) ----
 
