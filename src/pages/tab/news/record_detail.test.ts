@@ -450,6 +450,18 @@ describe('comment', () => {
     expect(input.element).toHaveProperty('value', '好')
     expect(p.api.callsTo(U.getRecordDetail)).toHaveLength(1)
   })
+
+  it('an acceptance that arrives after the parent left shows nothing and loads nothing', async () => {
+    const answer = held()
+    const p = await open({ api: { ...withComments(), [U.parentEvaluate]: answer.spec } })
+    await p.wrapper.find('[data-test="comment-input"]').setValue('好')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
+    await p.unload()
+    answer.resolve(ok(null, '评价成功'))
+    await p.settle()
+    expect(p.feedback.toasts).toEqual([])
+    expect(p.api.callsTo(U.getRecordDetail)).toHaveLength(1)
+  })
 })
 
 describe('drafts and kinds of record', () => {
