@@ -7,7 +7,7 @@ import { SESSION_KEY } from '@/common/store'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { passwordProblem } from '../setting.logic'
 import Page from './index.vue'
-import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
+import { deferred, guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const PATH = apiUrls.USERCHAGEPWD
 const ROUTE = 'pages/index/setting/change-password/index'
@@ -110,6 +110,21 @@ describe('sending the change', () => {
     // Leaving the page does not stop the sign-out.
     await p.unload()
     await vi.advanceTimersByTimeAsync(1)
+    expect(p.store.getters.userInfo).toBeNull()
+    expect(p.nav).toEqual([{ op: 'reLaunch', url: '/pages/user/login/login-code/index', query: {} }])
+  })
+
+  it('a change accepted after the parent left the page still signs out', async () => {
+    const answer = deferred()
+    const p = await mountPage(Page, { route: ROUTE, user: USER, api: { [PATH]: () => answer.promise } })
+    await fill(p, '123456', 'abc123', 'abc123')
+    await submit(p)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(p.api.callsTo(PATH)).toHaveLength(1)
+    await p.unload()
+    answer.resolve(OK)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.feedback.toasts).toEqual(['修改成功，请重新登录'])
     expect(p.store.getters.userInfo).toBeNull()
     expect(p.nav).toEqual([{ op: 'reLaunch', url: '/pages/user/login/login-code/index', query: {} }])
   })
