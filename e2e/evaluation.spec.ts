@@ -25,7 +25,7 @@ test('the record list leads to the evaluate page, where a comment is sent', asyn
   const form = page.locator(top)
   await expect(form.locator('[data-test="evaluate-title"]')).toHaveValue('绘本《好饿的毛毛虫》')
   await expect(form.locator('[data-test="picture-tile"]')).toHaveCount(3)
-  await expect(form.locator('[data-test="frame-chip"].evaluate__chip--on')).toHaveCount(1)
+  await expect(form.locator('[data-test="frame-chip"].is-chosen')).toHaveCount(1)
   await expect(form.locator('[data-test="assess-goal"]').first()).toContainText('二级目标：')
   await expect(form.locator('[data-test="parent-comment"]')).toHaveCount(2)
 

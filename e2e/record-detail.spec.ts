@@ -20,17 +20,19 @@ test('a record: texts, assessment and a comment that shows after the reload', as
 
   await view.getByRole('tab', { name: '发展评估' }).tap()
   await expect(view.locator('.rd-assess__domain')).toHaveText(['健康', '语言', '社会', '科学', '艺术'])
-  await expect(view.locator('.rd-assess__frame.is-chosen')).toHaveText('儿童学习与发展指引')
-  await view.locator('.rd-assess__head', { hasText: '身心状况' }).tap()
-  await expect(view.locator('.rd-goal').first()).toContainText('二级目标：情绪安定愉快')
-  await expect(view.locator('.rd-goal').first().locator('.rd-goal__card.is-on')).toHaveCount(1)
+  await expect(view.locator('[data-test="frame-chip"].is-chosen')).toHaveText('儿童学习与发展指引')
+  await view.locator('.assess-goals__head', { hasText: '身心状况' }).tap()
+  await expect(view.locator('[data-test="assess-goal"]').first()).toContainText('二级目标：情绪安定愉快')
+  await expect(view.locator('[data-test="assess-goal"]').first().locator('.rd-goal__card.is-on')).toHaveCount(
+    1,
+  )
 
-  await view.locator('.rd__send').tap()
+  await view.locator('[data-test="comment-send"]').tap()
   await expect(page.getByText('评论不能为空！')).toBeVisible()
 
-  const box = view.locator('.rd__comment-input')
+  const box = view.locator('[data-test="comment-input"]')
   await box.fill('孩子回家讲了好多遍，谢谢老师')
-  await view.locator('.rd__send').tap()
+  await view.locator('[data-test="comment-send"]').tap()
   await expect(page.getByText('评价成功')).toBeVisible()
   await expect(box).toHaveValue('')
 

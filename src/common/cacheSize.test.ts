@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { clearCache, formatSize, measureCache, type CacheDeps } from './cacheSize'
 import { SESSION_KEY } from './store'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { unitsToPx } from './units'
 import { describe, expect, it } from 'vitest'
 import {

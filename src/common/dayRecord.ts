@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, textOr } from '@/common/reply'
+import { asList, asNumber, asRecord, asText, textOr } from '@/common/reply'
 import type { ChartData, ChartSlice } from '@/platform/chart/types'
 
 // The child's day as the campus devices recorded it. Figures keep the server's number or text so a
@@ -70,20 +70,12 @@ function figure(value: unknown, initial: Figure): Figure {
   return typeof value === 'string' ? value : initial
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : ''
-}
-
 /** Takes each field of `part` that has a usable value, keeping the initial one for the rest. */
 function readPart<T extends Record<string, Figure>>(part: unknown, initial: T): T {
   const src = asRecord(part)
   const out: Record<string, Figure> = {}
   for (const [key, init] of Object.entries(initial)) {
-    out[key] = init === '' ? text(src[key]) : figure(src[key], init)
+    out[key] = init === '' ? asText(src[key]) : figure(src[key], init)
   }
   return out as T
 }
@@ -99,9 +91,9 @@ export function readDayRecord(data: unknown): StudentBabyData {
   return {
     checking_in: readPart(d.checking_in, init.checking_in),
     activity_track: {
-      location: text(track.location),
-      location_text: text(track.location_text),
-      activity_track_text: text(track.activity_track_text),
+      location: asText(track.location),
+      location_text: asText(track.location_text),
+      activity_track_text: asText(track.activity_track_text),
       // An entry that is not a record is no area at all; it is left out rather than drawn as a blank slice.
       activity_track_list: asList(track.activity_track_list)
         .filter((e) => typeof e === 'object' && e !== null && !Array.isArray(e))

@@ -1,8 +1,7 @@
-import type { ChartOptions } from '@/components/chart-presets/types'
 import { PALETTE_B, pieRecord } from '@/components/chart-presets/parts'
-import type { ChartData } from '@/platform/chart/types'
+import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
-import { asList, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asNumber, asRecord, asText, textOr } from '@/common/reply'
 
 // ---- the page's own chart option records ----
 // Built fresh for every page instance: the attendance title is written into `opts`, and two openings
@@ -134,14 +133,10 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-/** A figure the server sent as a number or a numeric text, else null. */
-function figureOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
+/** A plotted figure; a field that is not one draws as a gap. */
+const figureOf = (v: unknown): number | null => {
+  const n = asNumber(v, Number.NaN)
+  return Number.isNaN(n) ? null : n
 }
 
 /** Dish names, one per line, split at every "-" as the server joined them. */

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { setRequestImpl, type RequestOptions } from '@/platform/network'
 import { appConfig } from '@/config/appConfig'

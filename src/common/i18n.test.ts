@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { LANG_TABLES } from './langTables'
 import { i18n, mergeLang } from './i18n'

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { createFakeApi, TRANSPORT_FAILURE } from '@/test/fakes'
+import { RequestScope } from './request'
 import { refreshUser } from './refreshUser'
 
 describe('refreshUser', () => {
@@ -7,15 +9,11 @@ describe('refreshUser', () => {
     ['code "1" with data null', { code: '1', data: null }, {}],
     ['a refusal', { code: 0, msg: 'x' }, null],
     ['no envelope', '<html>', null],
+    ['a lost request', TRANSPORT_FAILURE, null],
   ])('%s', async (_n, reply, record) => {
+    const scope = new RequestScope(() => createFakeApi({ '/u': reply }))
     const commit = vi.fn()
-    expect(await refreshUser(() => Promise.resolve({ data: reply }), commit)).toEqual(record)
+    expect(await refreshUser(() => scope.fetch('/u'), commit)).toEqual(record)
     expect(commit).toHaveBeenCalledTimes(record === null ? 0 : 1)
-  })
-
-  it('a lost request commits nothing and does not reject', async () => {
-    const commit = vi.fn()
-    expect(await refreshUser(() => Promise.reject(new Error('offline')), commit)).toBeNull()
-    expect(commit).not.toHaveBeenCalled()
   })
 })

@@ -1,17 +1,15 @@
-import { asRecord, isOk } from './reply'
+import { asRecord } from './reply'
 
-/** Posts the user record refresh and hands a fresh record to `commit`; failures change nothing. */
+/**
+ * Loads the user record and hands a fresh record to `commit`; failures change nothing. `load` is a
+ * page's `$req.fetch` of the user record: the payload of a success, or null.
+ */
 export async function refreshUser(
-  post: () => Promise<{ data: unknown }>,
+  load: () => Promise<{ data: unknown } | null>,
   commit: (record: unknown) => void,
 ): Promise<Record<string, unknown> | null> {
-  let reply: unknown
-  try {
-    reply = (await post()).data
-  } catch {
-    return null
-  }
-  if (!isOk(reply)) return null
-  commit(reply.data)
-  return asRecord(reply.data)
+  const got = await load()
+  if (!got) return null
+  commit(got.data)
+  return asRecord(got.data)
 }

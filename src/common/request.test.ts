@@ -3,13 +3,8 @@ import { defineComponent, h } from 'vue'
 import { createFakeApi, createFeedbackRecorder, TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { setFeedbackImpl } from '@/platform/feedback'
 import { mountPage } from '@/test/mountPage'
+import { deferred } from '@/test/kit'
 import { ChainGuard, RequestScope } from './request'
-
-function deferred() {
-  let resolve!: (v: unknown) => void
-  const promise = new Promise((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 function scopeWith(routes: Record<string, ReplySpec>) {
   const api = createFakeApi(routes)

@@ -7,6 +7,7 @@ import { appConfig } from '@/config/appConfig'
 import { setRequestImpl, TransportError, type Progress, type RequestOptions } from '@/platform/network'
 import { releaseNumber, updateOffer } from './appUpdate.logic'
 import AppUpdate from './AppUpdate.vue'
+import { guardConsoleErrors } from '@/test/kit'
 
 interface FakeDownload {
   url: string
@@ -102,18 +103,15 @@ async function mountUpdate(reply: unknown, props: { auto?: boolean } = {}) {
   return { ...p, vm }
 }
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
   fx.platform = 'android'
   fx.downloads = []
   fx.saved = []
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
   setRequestImpl(null)
   vi.useRealTimers()
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
 })
 
 describe('version rule', () => {
@@ -210,17 +208,23 @@ describe('download on Android', () => {
     expect(p.vm.isLoad).toBe(false)
   })
 
-  it('another status keeps the popup and allows a new try', async () => {
-    const p = await offered()
-    await p.wrapper.find('.app-update-confirm').trigger('click')
-    fx.downloads[0].resolve({ statusCode: 404, tempFilePath: '' })
-    await p.settle()
-    expect(p.wrapper.find('.popup-stub').exists()).toBe(true)
-    expect(fx.saved).toEqual([])
-    expect(p.feedback.toasts).toEqual([])
-    await p.wrapper.find('.app-update-confirm').trigger('click')
-    expect(fx.downloads).toHaveLength(2)
-  })
+  it.each([
+    ['another status', (d: FakeDownload) => d.resolve({ statusCode: 404, tempFilePath: '' }), []],
+    ['a failed download', (d: FakeDownload) => d.reject(new TransportError('net', 'network')), ['下载失败']],
+  ] as [string, (d: FakeDownload) => void, string[]][])(
+    '%s keeps the popup and saves nothing, says only what it must, and allows a new try',
+    async (_name, end, toasts) => {
+      const p = await offered()
+      await p.wrapper.find('.app-update-confirm').trigger('click')
+      end(fx.downloads[0])
+      await p.settle()
+      expect(p.wrapper.find('.popup-stub').exists()).toBe(true)
+      expect(fx.saved).toEqual([])
+      expect(p.feedback.toasts).toEqual(toasts)
+      await p.wrapper.find('.app-update-confirm').trigger('click')
+      expect(fx.downloads).toHaveLength(2)
+    },
+  )
 
   it('cancel aborts the download, says "取消下载" and hides the popup', async () => {
     const p = await offered()
@@ -230,16 +234,6 @@ describe('download on Android', () => {
     expect(fx.downloads[0].aborted).toBe(true)
     expect(p.feedback.toasts).toEqual(['取消下载'])
     expect(p.wrapper.find('.popup-stub').exists()).toBe(false)
-  })
-
-  it('a failed download says "下载失败" and may be tried again', async () => {
-    const p = await offered()
-    await p.wrapper.find('.app-update-confirm').trigger('click')
-    fx.downloads[0].reject(new TransportError('net', 'network'))
-    await p.settle()
-    expect(p.feedback.toasts).toEqual(['下载失败'])
-    await p.wrapper.find('.app-update-confirm').trigger('click')
-    expect(fx.downloads).toHaveLength(2)
   })
 
   it.each(['javascript:alert(1)', 'file:///sdcard/x.apk', '', '/media/x.apk'])(

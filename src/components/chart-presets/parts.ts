@@ -1,6 +1,6 @@
 // Builders for the groups that several presets share. Each call returns new objects, so no two records
 // share a nested group: a write into one record (the outdoor page writes its title) cannot reach another.
-import type { ChartOptions } from './types'
+import type { ChartOptions } from '@/platform/chart/types'
 
 export const PALETTE_A = [
   '#1890FF',

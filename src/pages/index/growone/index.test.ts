@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toRaw } from 'vue'
 import { mountPage } from '@/test/mountPage'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE } from '@/test/fakes'
 import { optionsLine } from '@/components/chart-presets/chartPresetsArchive'
@@ -50,6 +51,8 @@ function charts(p: Awaited<ReturnType<typeof open>>) {
 
 const section = (p: Awaited<ReturnType<typeof open>>, name: string) =>
   p.wrapper.get(`[data-test="${name}"]`).text()
+
+guardConsoleErrors()
 
 describe('growth archive page one', () => {
   it('asks for the archive of its id and shows every section', async () => {
@@ -101,22 +104,17 @@ describe('growth archive page one', () => {
     expect(toRaw(first.vm.optionsLine)).toBe(toRaw(second.vm.optionsLine))
   })
 
-  it('a failure reply shows its message and leaves the initial state', async () => {
-    const p = await open({ code: 0, msg: '档案不存在', data: null })
-    expect(p.feedback.toasts).toEqual(['档案不存在'])
+  it.each([
+    ['a refusal shows its message', { code: 0, msg: '档案不存在', data: null }, ['档案不存在']],
+    ['a lost request says nothing', TRANSPORT_FAILURE, []],
+  ])('%s and leaves the initial state', async (_name, reply, toasts) => {
+    const p = await open(reply)
+    expect(p.feedback.toasts).toEqual(toasts)
     expect(section(p, 'favourite')).toBe('本学期最喜欢的区域是暂无数据')
     expect(section(p, 'life')).toBe('生活平均每日饮水0次平均每日餐点0次平均如厕次数0次平均每日午睡0小时')
-  })
-
-  it('a transport failure shows the initial state without a message or an error', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const p = await open(TRANSPORT_FAILURE)
-    expect(p.feedback.toasts).toEqual([])
     expect(section(p, 'dwell')).toBe('停留时长前五的区域暂无数据')
     expect(section(p, 'outdoor')).toContain('上午：0个小时下午：0个小时')
     expect(p.wrapper.find('.next').exists()).toBe(true)
-    expect(errors).not.toHaveBeenCalled()
-    errors.mockRestore()
   })
 
   it('a reply missing sections still fills the others', async () => {
@@ -152,16 +150,13 @@ describe('growth archive page one', () => {
   it.each(HOSTILE_REPLIES)(
     'hostile reply, $name: no throw, shows no undefined/null/NaN',
     async ({ reply }) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
       const p = await mountPage<Vm>(Page, {
         route: ROUTE,
         query: { id: '1' },
         api: answerAll([DETAIL], reply),
         stubs,
       })
-      expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
-      expect(errors).not.toHaveBeenCalled()
-      errors.mockRestore()
+      expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     },
   )
 })

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
+import { TRANSPORT_FAILURE } from '@/test/fakes'
 import type { UserInfo } from '@/types/api'
 import { saveVideo } from '@/common/saveVideo'
 import { previewImage } from '@/platform/media'
@@ -56,6 +58,8 @@ function open(reply: unknown, query: Record<string, string> = { id: '12' }) {
 }
 
 afterEach(() => vi.clearAllMocks())
+
+guardConsoleErrors()
 
 describe('growth archive page two', () => {
   it('asks for the archive of its id and draws one card per post under the period heading', async () => {
@@ -125,24 +129,24 @@ describe('growth archive page two', () => {
     expect(p.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })
 
-  it('a failure reply shows its message and leaves the page empty', async () => {
-    const p = await open({ code: 0, msg: '档案不存在' })
-    expect(p.feedback.toasts).toEqual(['档案不存在'])
+  it.each([
+    ['a refusal shows its message', { code: 0, msg: '档案不存在' }, ['档案不存在']],
+    ['a lost request says nothing', TRANSPORT_FAILURE, []],
+  ])('%s and leaves the page empty', async (_name, reply, toasts) => {
+    const p = await open(reply)
+    expect(p.feedback.toasts).toEqual(toasts)
     expect(p.wrapper.findAll('[data-test="post"]')).toHaveLength(0)
   })
 
   it.each(HOSTILE_REPLIES)(
     'hostile reply, $name: no throw, shows no undefined/null/NaN',
     async ({ reply }) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
       const p = await mountPage<Vm>(Page, {
         route: ROUTE,
         query: { id: '1' },
         api: answerAll([DETAIL], reply),
       })
-      expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
-      expect(errors).not.toHaveBeenCalled()
-      errors.mockRestore()
+      expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     },
   )
 
@@ -152,6 +156,6 @@ describe('growth archive page two', () => {
       data: { interact_data: [null, 5, { put_type: 2, comment_data: [null], thumb: 'x', type: 2 }] },
     })
     expect(p.wrapper.findAll('[data-test="post"]')).toHaveLength(3)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 })

@@ -1,23 +1,17 @@
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { apiUrls } from '@/common/apiUrls'
 import Page from './index.vue'
 import { joinPolicy } from '@/common/policyArticle'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const LoadingStub = defineComponent({ render: () => h('div', { class: 'qo-loading' }) })
 const PATH = apiUrls.indexgetPolicyAgreeDatas
 const ROUTE = 'pages/index/useragree/index'
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 // The sanitiser itself is checked in a real browser (e2e/session.spec.ts): the test DOM here does not
 // run it faithfully.
@@ -67,7 +61,7 @@ describe('user agreement page', () => {
       api: { [PATH]: reply },
       stubs: { 'qo-loading': LoadingStub },
     })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     await p.unload()
   })
 })

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import Page from './index.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
 const ROUTE = 'pages/index/wuda/index'
 const REPORT = '/v1/park/getFiveAreasDetails'
 const TERMS = '/v1/interact/getSemester'
-const ok = (data: unknown, msg = 'ok') => ({ code: 1, msg, data })
 
 const SEMESTERS = [
   { id: 3, name: '2024-2025学年第二学期', status: 1, type: 1, admin_id: 7, create_time: 1739149200 },
@@ -72,14 +72,7 @@ const choose = async (p: Mounted, index: number) => {
 }
 const sent = (p: Mounted) => p.api.callsTo(REPORT).map((c) => c.body.sreach)
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 describe('history page, opening', () => {
   it('shows the loading view, asks for the semesters, then for all semesters’ report', async () => {
@@ -226,7 +219,7 @@ describe('history page, choosing a term', () => {
   it.each(HOSTILE_REPLIES)('a hostile reply ($name) leaves the page whole', async ({ reply }) => {
     const p = await open(answerAll([TERMS, REPORT], reply))
     await openDropdown(p)
-    expect(p.wrapper.html()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.html()).not.toMatch(JUNK_TEXT)
     expect(label(p)).toBe('全部学期')
     for (const o of options(p)) expect(o.text()).not.toBe('')
   })

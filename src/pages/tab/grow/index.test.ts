@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mountPage } from '@/test/mountPage'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { callHook } from '@/platform/lifecycle'
 import { eventBus } from '@/platform/events'
@@ -36,6 +37,8 @@ function open(user: UserInfo | null, reply: unknown = threePages) {
 afterEach(() => {
   vi.useRealTimers()
 })
+
+guardConsoleErrors()
 
 describe('growth archive list: sign-in and paging', () => {
   it('signed out: asks for nothing and shows the empty view; a sign-in elsewhere loads page 1', async () => {
@@ -155,12 +158,9 @@ describe('growth archive list: cards', () => {
 
 describe('growth archive list: hostile replies', () => {
   it.each(HOSTILE_REPLIES)('$name: no throw, shows no undefined/null/NaN', async ({ reply }) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     const p = await mountPage<Vm>(Page, { route: ROUTE, user: USER, api: answerAll([LIST], reply), stubs })
     await p.reachBottom()
     await p.pullDown()
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
-    expect(errors).not.toHaveBeenCalled()
-    errors.mockRestore()
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 })

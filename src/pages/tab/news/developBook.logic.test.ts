@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { TRANSPORT_FAILURE } from '@/test/fakes'
 import type { PaymentRequest, PaymentResult } from '@/platform/payment'

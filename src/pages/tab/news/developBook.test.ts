@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { pageCurl } from '@/components/zr-turn/pageCurl'
@@ -20,7 +21,6 @@ const page = (type: number, n: number) => ({
   data: { img: [`/media/photo-0${n}.jpg`], title: `第${n}页` },
 })
 const BOOK = [page(9, 1), page(10, 2), page(11, 3), page(12, 4)]
-const ok = (data: unknown) => ({ code: 1, msg: '', data })
 
 // The title bar is another component's work; the page only fills its slots.
 const QoCustom = defineComponent({
@@ -83,6 +83,8 @@ async function touchDrag(p: MountedPage, fromX: number, toX: number) {
   }
   await p.settle()
 }
+
+guardConsoleErrors()
 
 describe('the growth book tab', () => {
   it('loads at every showing; shows page 1 of the book and the page beneath it', async () => {
@@ -250,19 +252,16 @@ describe('export', () => {
 
 describe('hostile replies', () => {
   it.each(HOSTILE_REPLIES.map((c) => [c.name, c] as const))('%s: no throw, no junk', async (_name, c) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.spyOn(App, 'openFileUrl').mockImplementation(() => undefined)
     const p = await open(answerAll([DETAIL, PRINT, BY_PAY], c.reply))
     await p.wrapper.find('.develop-book__export').trigger('click')
     await p.settle()
     await touchDrag(p, 280, 100)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     expect(view(p).at()).toMatch(/^1 \/( 0)?$/)
-    expect(errors).not.toHaveBeenCalled()
   })
 
   it('pages of every odd shape draw without throwing', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const odd = [
       null,
       7,
@@ -274,7 +273,6 @@ describe('hostile replies', () => {
     const p = await open({ [DETAIL]: ok(odd) })
     for (let i = 0; i < odd.length; i++) await view(p).steps()[1].trigger('click')
     expect(view(p).at()).toBe('6 / 6')
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
-    expect(errors).not.toHaveBeenCalled()
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 })

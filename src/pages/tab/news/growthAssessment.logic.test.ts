@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ChainGuard } from '@/common/request'
 import { describe, expect, it } from 'vitest'
 import {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Calendar } from 'vant'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import Page from './growthAssessment.vue'
+import { CalendarStub, deferred, guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const ROUTE = 'pages/tab/news/growthAssessment'
 const FILTER = '/v4/Interact/parentsGetFilter'
@@ -78,26 +78,18 @@ async function confirmFrame(m: Mounted, name: string) {
   await tap(m, '.record-filter__confirm')
 }
 
-function deferred() {
-  let resolve!: (v: unknown) => void
-  const promise = new Promise((r) => (resolve = r))
-  return { promise, resolve }
-}
+// What the page does with a range is under test here, not the calendar's own drawing.
+const stubs = { Calendar: CalendarStub }
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-})
+guardConsoleErrors()
 afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
   vi.useRealTimers()
 })
 
 describe('loading', () => {
   it('chains filter, details and domains, and groups the first domain by level', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 4, 20) })
-    const m = await mountPage(Page, { route: ROUTE, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api() })
     expect(m.api.calls.map((c) => [c.path, c.body])).toEqual([
       [FILTER, {}],
       [DETAILS, { frame_id: 1, times: '["2024-11-20","2025-05-20"]', type: 'result' }],
@@ -118,7 +110,11 @@ describe('loading', () => {
   })
 
   it('before the first details: no tabs and the empty view', async () => {
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [DETAILS]: () => new Promise(() => {}) }) })
+    const m = await mountPage(Page, {
+      stubs,
+      route: ROUTE,
+      api: api({ [DETAILS]: () => new Promise(() => {}) }),
+    })
     // the empty view is loaded on first use
     await vi.dynamicImportSettled()
     await m.settle()
@@ -128,13 +124,13 @@ describe('loading', () => {
 
   it('opened on 31 August of a leap year: the range chip runs from 2 March', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 7, 31, 9) })
-    const m = await mountPage(Page, { route: ROUTE, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api() })
     expect(chips(m)[0]).toBe('2024-03-02至2024-08-31')
   })
 
   it('module mode with data: no filter bar, request 2 at once with the handed frame and range', async () => {
     const data = JSON.stringify({ frame_id: 7, name: '园本框架', times: '["2025-01-01","2025-03-31"]' })
-    const m = await mountPage(Page, { route: ROUTE, query: { data, module: 'x' }, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, query: { data, module: 'x' }, api: api() })
     expect(m.wrapper.find('.record-filter').exists()).toBe(false)
     expect(m.api.callsTo(FILTER)).toHaveLength(0)
     expect(m.api.callsTo(DETAILS)[0].body).toEqual({
@@ -153,7 +149,7 @@ describe('loading', () => {
     ['odd members', '{"frame_id":{},"name":[],"times":"soon"}'],
   ])('a route data that does not parse (%s) leaves the defaults', async (_, data) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 4, 20) })
-    const m = await mountPage(Page, { route: ROUTE, query: { data }, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, query: { data }, api: api() })
     expect(m.api.callsTo(DETAILS)[0].body).toEqual({
       frame_id: 1,
       times: '["2024-11-20","2025-05-20"]',
@@ -163,14 +159,14 @@ describe('loading', () => {
 
   it('the route data in module mode without a range sends its own times text', async () => {
     const data = JSON.stringify({ frame_id: 3 })
-    const m = await mountPage(Page, { route: ROUTE, query: { data, module: '1' }, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, query: { data, module: '1' }, api: api() })
     expect(m.api.callsTo(DETAILS)[0].body).toMatchObject({ frame_id: 3, type: 'result' })
   })
 })
 
 describe('tabs and grouping', () => {
   it('a tab tap regroups from the stored details without a request', async () => {
-    const m = await mountPage(Page, { route: ROUTE, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api() })
     const before = m.api.calls.length
     await tap(m, '.assess__tab[data-tab="1"]')
     expect(m.api.calls).toHaveLength(before)
@@ -187,7 +183,7 @@ describe('tabs and grouping', () => {
 
   it('a domain with no key in the details shows the empty view', async () => {
     const three = { code: 1, data: [...domains.data, { id: 15, title: '艺术' }] }
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [DOMAINS]: three }) })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [DOMAINS]: three }) })
     await tap(m, '.assess__tab[data-tab="2"]')
     expect(boxes(m)).toEqual([])
     expect(m.wrapper.find('.qo-empty-ui').exists()).toBe(true)
@@ -195,7 +191,11 @@ describe('tabs and grouping', () => {
 
   it('the tab index survives a reload, and falls back to the first tab past the end', async () => {
     let domainReplies: ReplySpec[] = [domains, domains, { code: 1, data: [{ id: 12, title: '语言' }] }]
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [DOMAINS]: () => domainReplies.shift() }) })
+    const m = await mountPage(Page, {
+      stubs,
+      route: ROUTE,
+      api: api({ [DOMAINS]: () => domainReplies.shift() }),
+    })
     await tap(m, '.assess__tab[data-tab="1"]')
     await confirmFrame(m, '保育教育质量观察框架')
     expect(m.wrapper.find('.assess__tab.is-active').text()).toBe('语言')
@@ -206,14 +206,14 @@ describe('tabs and grouping', () => {
   })
 
   it('the domain strip sticks under the title bar', async () => {
-    const m = await mountPage(Page, { route: ROUTE, CustomBar: 88, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, CustomBar: 88, api: api() })
     expect(m.wrapper.find('.assess__tabs').attributes('style')).toContain('top: 88px')
   })
 })
 
 describe('the filter', () => {
   it('"确定" sends the chosen frame and rebuilds the chips; a chip tap then highlights only itself', async () => {
-    const m = await mountPage(Page, { route: ROUTE, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api() })
     await confirmFrame(m, '保育教育质量观察框架')
     expect(m.api.callsTo(DETAILS).at(-1)?.body).toMatchObject({ frame_id: 2 })
     expect(m.api.callsTo(DOMAINS).at(-1)?.body).toEqual({ frame_id: 2 })
@@ -227,9 +227,9 @@ describe('the filter', () => {
   })
 
   it('a single-day range is taken', async () => {
-    const m = await mountPage(Page, { route: ROUTE, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api() })
     await tap(m, '.record-filter__chip[data-val="1"]')
-    m.wrapper.findComponent(Calendar).vm.$emit('confirm', [new Date(2025, 4, 6), new Date(2025, 4, 6)])
+    m.wrapper.findComponent(CalendarStub).vm.$emit('confirm', [new Date(2025, 4, 6), new Date(2025, 4, 6)])
     await m.settle()
     await tap(m, '.record-filter__confirm')
     expect(m.api.callsTo(DETAILS).at(-1)?.body).toMatchObject({ times: '["2025-05-06","2025-05-06"]' })
@@ -238,7 +238,7 @@ describe('the filter', () => {
 
   it('"重置" goes back to the default range and the first frame and loads again', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2025, 4, 20) })
-    const m = await mountPage(Page, { route: ROUTE, api: api() })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api() })
     await confirmFrame(m, '保育教育质量观察框架')
     await tap(m, '.record-filter__chip[data-val="2"]')
     await tap(m, '.record-filter__reset')
@@ -252,7 +252,7 @@ describe('the filter', () => {
 
   it('a frame without an id is never sent as frame_id', async () => {
     const noIds = { code: 1, data: { frame: [{ name: '无编号框架' }, { id: '', name: '空编号' }] } }
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [FILTER]: noIds }) })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [FILTER]: noIds }) })
     expect(m.api.callsTo(DETAILS)[0].body).not.toHaveProperty('frame_id')
     expect(m.api.callsTo(DOMAINS)[0].body).toEqual({})
     await confirmFrame(m, '空编号')
@@ -260,7 +260,11 @@ describe('the filter', () => {
   })
 
   it('a failed filter reply: "请求出错", no further request, no chips; "筛选" offers the built-in names', async () => {
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [FILTER]: { code: 0, msg: '系统维护' } }) })
+    const m = await mountPage(Page, {
+      stubs,
+      route: ROUTE,
+      api: api({ [FILTER]: { code: 0, msg: '系统维护' } }),
+    })
     expect(m.feedback.toasts).toEqual(['请求出错'])
     expect(m.api.calls.map((c) => c.path)).toEqual([FILTER])
     expect(chips(m)).toEqual([])
@@ -277,7 +281,7 @@ describe('the filter', () => {
 describe('failures and late replies', () => {
   it('a failed details reply clears the groups and shows its message; the tabs stay', async () => {
     const replies: ReplySpec[] = [detailsOf(''), { code: 0, msg: '暂无评估数据' }]
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [DETAILS]: () => replies.shift() }) })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [DETAILS]: () => replies.shift() }) })
     await confirmFrame(m, '保育教育质量观察框架')
     expect(m.feedback.toasts).toEqual(['暂无评估数据'])
     expect(boxes(m)).toEqual([])
@@ -288,30 +292,34 @@ describe('failures and late replies', () => {
     expect(boxes(m)).toEqual([])
   })
 
-  it('a failed domains reply shows its message; tabs and groups stay', async () => {
-    const replies: ReplySpec[] = [domains, { code: 0, msg: '领域加载失败' }]
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [DOMAINS]: () => replies.shift() }) })
-    const shown = boxes(m)
-    await confirmFrame(m, '保育教育质量观察框架')
-    expect(m.feedback.toasts).toEqual(['领域加载失败'])
-    expect(boxes(m)).toEqual(shown)
-    expect(m.wrapper.findAll('.assess__tab')).toHaveLength(2)
-  })
-
-  it('a failed transport shows nothing and keeps the page', async () => {
-    const replies: ReplySpec[] = [detailsOf(''), TRANSPORT_FAILURE]
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [DETAILS]: () => replies.shift() }) })
-    const shown = boxes(m)
-    await confirmFrame(m, '保育教育质量观察框架')
-    expect(m.feedback.toasts).toEqual([])
-    expect(boxes(m)).toEqual(shown)
-  })
+  it.each([
+    [
+      'a refused domains reply shows its message',
+      DOMAINS,
+      [domains, { code: 0, msg: '领域加载失败' }],
+      ['领域加载失败'],
+    ],
+    ['a lost details request shows nothing', DETAILS, [detailsOf(''), TRANSPORT_FAILURE], []],
+    ['a lost domains request shows nothing', DOMAINS, [domains, TRANSPORT_FAILURE], []],
+  ] as [string, string, ReplySpec[], string[]][])(
+    '%s; the tabs and groups stay',
+    async (_name, path, list, toasts) => {
+      const replies = [...list]
+      const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [path]: () => replies.shift() }) })
+      const shown = boxes(m)
+      await confirmFrame(m, '保育教育质量观察框架')
+      expect(m.feedback.toasts).toEqual(toasts)
+      expect(boxes(m)).toEqual(shown)
+      expect(m.wrapper.findAll('.assess__tab')).toHaveLength(2)
+    },
+  )
 
   it.each(['details', 'domains'] as const)(
     'a second "确定" while a chain runs: the last choice wins when the earlier %s reply comes late',
     async (late) => {
       const held = deferred()
       const m = await mountPage(Page, {
+        stubs,
         route: ROUTE,
         api: api({
           [DETAILS]: (body: Record<string, unknown>) =>
@@ -340,7 +348,7 @@ describe('failures and late replies', () => {
 
   it('a "确定" before the filter reply stands; the late reply only fills the frame list', async () => {
     const filter = deferred()
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [FILTER]: () => filter.promise }) })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [FILTER]: () => filter.promise }) })
     await tap(m, '.record-filter__sx')
     await tap(m, '.record-filter__menu-item[data-pane="3"]')
     await m.wrapper.findAll('.record-filter__frame')[1].trigger('click')
@@ -358,16 +366,20 @@ describe('failures and late replies', () => {
 
 describe('hostile replies', () => {
   it.each(HOSTILE_REPLIES)('$name on every request', async ({ reply }) => {
-    const m = await mountPage(Page, { route: ROUTE, api: answerAll([FILTER, DETAILS, DOMAINS], reply) })
-    expect(m.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    const m = await mountPage(Page, {
+      stubs,
+      route: ROUTE,
+      api: answerAll([FILTER, DETAILS, DOMAINS], reply),
+    })
+    expect(m.wrapper.text()).not.toMatch(JUNK_TEXT)
     expect(m.wrapper.find('.qo-empty-ui').exists()).toBe(true)
   })
 
   it.each(HOSTILE_REPLIES)('$name on the details after a good load', async ({ reply, ok }) => {
     const replies: ReplySpec[] = [detailsOf(''), reply]
-    const m = await mountPage(Page, { route: ROUTE, api: api({ [DETAILS]: () => replies.shift() }) })
+    const m = await mountPage(Page, { stubs, route: ROUTE, api: api({ [DETAILS]: () => replies.shift() }) })
     await confirmFrame(m, '保育教育质量观察框架')
-    expect(m.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(m.wrapper.text()).not.toMatch(JUNK_TEXT)
     if (ok) expect(boxes(m)).toEqual([])
   })
 })

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Calendar } from 'vant'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { previewImage } from '@/platform/media'
 import Page from './record.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT, CalendarStub } from '@/test/kit'
 
 vi.mock('vant/es/popup/style/index', () => ({}))
 vi.mock('vant/es/empty/style/index', () => ({}))
@@ -18,7 +18,6 @@ const FILTER = '/v4/Interact/parentsGetFilter'
 const LIST = '/v4/Interact/parentsCircleList'
 const DEFAULT_TIMES = '["2024-03-02","2024-08-31"]'
 
-const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
 const FRAMES = [
   { id: 11, name: '儿童学习与发展指引' },
   { id: 12, name: '保育教育质量观察框架' },
@@ -60,11 +59,15 @@ function heldFeed() {
   return { held, spec }
 }
 
+// What the page does with a range is under test here, not the calendar's own drawing.
+const stubs = { Calendar: CalendarStub }
+
 function open(options: { query?: Record<string, string>; api?: Record<string, ReplySpec> } = {}) {
   return mountPage(Page, {
     route: ROUTE,
     query: options.query,
     api: { [FILTER]: filterReply(), [LIST]: pagedFeed, ...options.api },
+    stubs,
   })
 }
 
@@ -93,16 +96,13 @@ async function press(p: Mounted, which: 'confirm' | 'reset') {
   await p.settle()
 }
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2024, 7, 31, 10, 0))
   vi.mocked(previewImage).mockClear()
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
   vi.useRealTimers()
 })
 
@@ -222,7 +222,7 @@ describe('the filter panel', () => {
   it('takes a range from the calendar but ignores a single day', async () => {
     const p = await open()
     await openPanel(p, '.record-filter__chip[data-val="1"]')
-    const calendar = p.wrapper.findComponent(Calendar)
+    const calendar = p.wrapper.findComponent(CalendarStub)
     calendar.vm.$emit('confirm', [new Date(2024, 7, 1), new Date(2024, 7, 1)])
     await p.settle()
     calendar.vm.$emit('confirm', [new Date(2024, 5, 1), new Date(2024, 6, 15)])
@@ -240,7 +240,7 @@ describe('the filter panel', () => {
     await p.reachBottom()
     await p.reachBottom()
     await openPanel(p, '.record-filter__chip[data-val="1"]')
-    p.wrapper.findComponent(Calendar).vm.$emit('confirm', [new Date(2024, 5, 1), new Date(2024, 6, 15)])
+    p.wrapper.findComponent(CalendarStub).vm.$emit('confirm', [new Date(2024, 5, 1), new Date(2024, 6, 15)])
     await p.settle()
     await press(p, 'reset')
     expect(bodies(p).at(-1)).toEqual({ frame_id: 11, times: DEFAULT_TIMES, page: 1, pageSize: 10 })
@@ -413,12 +413,12 @@ describe('the cards', () => {
 
 describe('hostile replies', () => {
   it.each(HOSTILE_REPLIES)('$name: the empty state, no junk, no throw', async ({ reply }) => {
-    const p = await mountPage(Page, { route: ROUTE, api: answerAll([FILTER, LIST], reply) })
+    const p = await mountPage(Page, { route: ROUTE, api: answerAll([FILTER, LIST], reply), stubs })
     await p.reachBottom()
     await vi.dynamicImportSettled()
     await p.settle()
     expect(p.wrapper.find('.qo-empty-ui').exists()).toBe(true)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 
   it.each(HOSTILE_REPLIES)('$name as a page of cards: each field falls back to "/"', async ({ reply }) => {
@@ -428,7 +428,7 @@ describe('hostile replies', () => {
         [LIST]: ok({ list: [reply === TRANSPORT_FAILURE ? null : reply, { id: 5, thumb: 'x', user: 3 }] }),
       },
     })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     const last = p.wrapper.find('.record__card[data-id="5"]')
     expect(last.find('.record__teacher').text()).toBe('/')
     expect(last.find('.record__text').text()).toBe('/')

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, onBeforeUnmount, onMounted, type PropType } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage, appGlobals, type MountPageOptions } from '@/test/mountPage'
@@ -7,6 +7,7 @@ import type { ReplySpec } from '@/test/fakes'
 import { getNavigator } from '@/platform/pages'
 import { previewImage } from '@/platform/media'
 import Page from './record_detail.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT, deferred } from '@/test/kit'
 
 // The kit's style sheets are for the browser; the tests read no styles.
 vi.mock('vant/es/popup/style/index', () => ({}))
@@ -106,21 +107,19 @@ function record(over: Record<string, unknown> = {}): Record<string, unknown> {
   }
 }
 
-const okReply = (data: unknown, msg = '') => ({ code: 1, msg, data })
-
-function routes(rec: ReplySpec = okReply(record())): Record<string, ReplySpec> {
+function routes(rec: ReplySpec = ok(record())): Record<string, ReplySpec> {
   return {
-    [U.getFrame]: okReply(FRAMES),
-    [U.five_areasgetFiveAreasLinkage]: okReply([]),
+    [U.getFrame]: ok(FRAMES),
+    [U.five_areasgetFiveAreasLinkage]: ok([]),
     [U.getRecordDetail]: rec,
-    [U.teacher_interactgetStudentList]: okReply([]),
+    [U.teacher_interactgetStudentList]: ok([]),
   }
 }
 
-function deferred() {
-  let resolve: (v: unknown) => void = () => undefined
-  const promise = new Promise((r) => (resolve = r))
-  return { promise, resolve, spec: () => promise }
+/** A reply the test holds back until it settles it. */
+function held() {
+  const d = deferred()
+  return { ...d, spec: () => d.promise }
 }
 
 async function open(options: Partial<MountPageOptions> = {}) {
@@ -147,23 +146,22 @@ async function tapTab(w: VueWrapper, name: string) {
   await tab?.trigger('click')
 }
 
-let errors: MockInstance
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
   vi.mocked(previewImage).mockClear()
 })
 afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
+// After the hooks above, so its check runs before they restore the console.
+guardConsoleErrors()
 
 describe('load', () => {
   it('sends the three requests in order, then the linkage after the frames; ai_id adds the AI texts', async () => {
     const api = {
       ...routes(),
-      [U.getAiDetail]: okReply({ content_fenxi: 'AI分析', content_fankui: 'AI反馈', suggestion: 'AI建议' }),
+      [U.getAiDetail]: ok({ content_fenxi: 'AI分析', content_fankui: 'AI反馈', suggestion: 'AI建议' }),
     }
     const p = await open({ query: { id: '1001', ai_id: '7' }, api })
     expect(p.api.calls.map((c) => [c.path, c.body])).toEqual([
@@ -190,25 +188,25 @@ describe('load', () => {
   it.each(['frames first', 'record first'])(
     'finds the frame name whichever reply comes first (%s)',
     async (order) => {
-      const frames = deferred()
-      const rec = deferred()
+      const frames = held()
+      const rec = held()
       const p = await open({ api: { ...routes(), [U.getFrame]: frames.spec, [U.getRecordDetail]: rec.spec } })
       const [a, b] = order === 'frames first' ? [frames, rec] : [rec, frames]
-      a.resolve(a === frames ? okReply(FRAMES) : okReply(record()))
+      a.resolve(a === frames ? ok(FRAMES) : ok(record()))
       await p.settle()
       expect(p.wrapper.find('.rd__frame-name').text()).toBe('')
-      b.resolve(b === frames ? okReply(FRAMES) : okReply(record()))
+      b.resolve(b === frames ? ok(FRAMES) : ok(record()))
       await p.settle()
       expect(p.wrapper.find('.rd__frame-name').text()).toBe('保育教育质量观察框架')
       await tapTab(p.wrapper, '发展评估')
-      expect(p.wrapper.find('.rd-assess__frame.is-chosen').text()).toBe('保育教育质量观察框架')
+      expect(p.wrapper.find('[data-test="frame-chip"].is-chosen').text()).toBe('保育教育质量观察框架')
     },
   )
 })
 
 describe('reveal chain', () => {
   it('opens each block when the text before it has run out, at 20 ms a character', async () => {
-    const p = await open({ api: routes(okReply(record({ is_queue: 1, content: 'x'.repeat(100) }))) })
+    const p = await open({ api: routes(ok(record({ is_queue: 1, content: 'x'.repeat(100) }))) })
     expect(headings(p.wrapper)).toEqual([])
     await advance(2019)
     expect(headings(p.wrapper)).toEqual([])
@@ -225,7 +223,7 @@ describe('reveal chain', () => {
   })
 
   it('runs over the empty start when the record is late, then fills all texts at once', async () => {
-    const rec = deferred()
+    const rec = held()
     const p = await open({ api: routes(rec.spec) })
     await advance(20)
     expect(headings(p.wrapper)).toEqual(['分析'])
@@ -235,14 +233,14 @@ describe('reveal chain', () => {
     expect(headings(p.wrapper)).toEqual(['分析', '反馈与策略', '给家长的建议'])
     expect(later(p.wrapper)).toEqual(['', '', ''])
     await advance(240)
-    rec.resolve(okReply(record({ is_queue: 1 })))
+    rec.resolve(ok(record({ is_queue: 1 })))
     await p.settle()
     expect(p.wrapper.find('.rd__text--step1').text()).toBe('abc')
     expect(later(p.wrapper)).toEqual(['de', 'f', 'gh'])
   })
 
   it('keeps the chain running while the assessment is shown: a tab switch restarts no run', async () => {
-    const p = await open({ api: routes(okReply(record({ is_queue: 1, content: 'x'.repeat(10) }))) })
+    const p = await open({ api: routes(ok(record({ is_queue: 1, content: 'x'.repeat(10) }))) })
     await advance(100)
     await tapTab(p.wrapper, '发展评估')
     // The observation's run ends at (10 + 1) x 20 ms whichever view is shown.
@@ -261,20 +259,20 @@ describe('reveal chain', () => {
     let queued = 1
     const p = await open({
       api: {
-        ...routes(() => okReply(record({ is_queue: queued, content: 'x'.repeat(1000) }))),
-        [U.parentEvaluate]: okReply(null, '评价成功'),
+        ...routes(() => ok(record({ is_queue: queued, content: 'x'.repeat(1000) }))),
+        [U.parentEvaluate]: ok(null, '评价成功'),
       },
     })
     queued = 0
-    await p.wrapper.find('.rd__comment-input').setValue('好')
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-input"]').setValue('好')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await p.settle()
     expect(p.api.callsTo(U.getRecordDetail)).toHaveLength(2)
     expect(headings(p.wrapper)).toEqual([])
   })
 
   it('stops when the page unloads', async () => {
-    const p = await open({ api: routes(okReply(record({ is_queue: 1, content: 'x'.repeat(10) }))) })
+    const p = await open({ api: routes(ok(record({ is_queue: 1, content: 'x'.repeat(10) }))) })
     const vm = p.vm as unknown as { unlocked: Record<string, boolean> }
     await p.unload()
     expect(vi.getTimerCount()).toBe(0)
@@ -293,7 +291,7 @@ describe('media', () => {
   ]
 
   it('shows three tiles with "2+" on the third; pictures preview pictures only, a video plays from its mark', async () => {
-    const p = await open({ api: routes(okReply(record({ imageList: five }))) })
+    const p = await open({ api: routes(ok(record({ imageList: five }))) })
     const tiles = p.wrapper.findAll('.rd__box .rd-media__tile')
     expect(tiles).toHaveLength(3)
     expect(tiles[2].find('.rd-media__more').text()).toBe('2+')
@@ -318,19 +316,19 @@ describe('media', () => {
 
   it('starts the preview at the tapped picture among the pictures', async () => {
     const list = [five[0], five[1], five[2]]
-    const p = await open({ api: routes(okReply(record({ imageList: list }))) })
+    const p = await open({ api: routes(ok(record({ imageList: list }))) })
     await p.wrapper.findAll('.rd-media__tile')[2].trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: ['p1', 'p2'], current: 1 })
   })
 })
 
 describe('assessment', () => {
-  const titles = (w: VueWrapper) => w.findAll('.rd-assess__head').map((e) => e.text())
+  const titles = (w: VueWrapper) => w.findAll('.assess-goals__head').map((e) => e.text())
   async function openAll(p: Awaited<ReturnType<typeof open>>) {
-    for (const h of p.wrapper.findAll('.rd-assess__head')) await h.trigger('click')
+    for (const h of p.wrapper.findAll('.assess-goals__head')) await h.trigger('click')
   }
   const marked = (w: VueWrapper) =>
-    w.findAll('.rd-goal').map((g) => {
+    w.findAll('[data-test="assess-goal"]').map((g) => {
       const on = g.findAll('.rd-goal__card.is-on')
       return on.length ? on.map((c) => c.text()).join() : '-'
     })
@@ -341,7 +339,7 @@ describe('assessment', () => {
     expect(p.wrapper.findAll('.rd-assess__domain').map((d) => d.text())).toEqual(['健康', '语言', '社会'])
     expect(p.wrapper.find('.rd-assess__domain.is-chosen').text()).toBe('健康')
     expect(titles(p.wrapper)).toEqual(['身心状况', '动作发展'])
-    expect(p.wrapper.findAll('.rd-goal')).toHaveLength(0)
+    expect(p.wrapper.findAll('[data-test="assess-goal"]')).toHaveLength(0)
     await openAll(p)
     expect(marked(p.wrapper)).toEqual(['基本达成', '完全达成', '尚未达成', '-', '-'])
     const card = p.wrapper.find('.rd-goal__card.is-on')
@@ -357,7 +355,7 @@ describe('assessment', () => {
   it('hides every block under another frame chip and brings them back under the record frame', async () => {
     const p = await open()
     await tapTab(p.wrapper, '发展评估')
-    const chips = p.wrapper.findAll('.rd-assess__frame')
+    const chips = p.wrapper.findAll('[data-test="frame-chip"]')
     await chips[0].trigger('click')
     expect(titles(p.wrapper)).toEqual([])
     await chips[1].trigger('click')
@@ -365,7 +363,7 @@ describe('assessment', () => {
   })
 
   it('after an accepted comment chooses the first domain again, closes the blocks and restores the basis', async () => {
-    const p = await open({ api: { ...routes(), [U.parentEvaluate]: okReply(null, '评价成功') } })
+    const p = await open({ api: { ...routes(), [U.parentEvaluate]: ok(null, '评价成功') } })
     await tapTab(p.wrapper, '发展评估')
     await openAll(p)
     await p.wrapper.find('.rd-goal__basis').setValue('家长改过')
@@ -373,21 +371,21 @@ describe('assessment', () => {
     expect(titles(p.wrapper)).toEqual([])
     await p.wrapper.findAll('.rd-assess__domain')[0].trigger('click')
     await p.wrapper.findAll('.rd-assess__domain')[2].trigger('click')
-    await p.wrapper.find('.rd__comment-input').setValue('好')
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-input"]').setValue('好')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await p.settle()
     expect(p.wrapper.find('.rd-assess__domain.is-chosen').text()).toBe('健康')
     expect(titles(p.wrapper)).toEqual(['身心状况', '动作发展'])
-    expect(p.wrapper.findAll('.rd-goal')).toHaveLength(0)
+    expect(p.wrapper.findAll('[data-test="assess-goal"]')).toHaveLength(0)
     await openAll(p)
     expect(p.wrapper.find('.rd-goal__basis').element).toHaveProperty('value', '依据情绪')
   })
 
   it('shows an empty strip, the chips and no blocks without domains', async () => {
-    const p = await open({ api: routes(okReply(record({ p_five_areas: [] }))) })
+    const p = await open({ api: routes(ok(record({ p_five_areas: [] }))) })
     await tapTab(p.wrapper, '发展评估')
     expect(p.wrapper.findAll('.rd-assess__domain')).toHaveLength(0)
-    expect(p.wrapper.findAll('.rd-assess__frame')).toHaveLength(2)
+    expect(p.wrapper.findAll('[data-test="frame-chip"]')).toHaveLength(2)
     expect(titles(p.wrapper)).toEqual([])
   })
 })
@@ -396,12 +394,12 @@ describe('comment', () => {
   function withComments(reply: ReplySpec = undefined) {
     const list = [{ create_time: '2025-05-20 10:00', content: '谢谢老师' }]
     return {
-      ...routes(() => okReply(record({ parents_evaluation: [...list] }))),
+      ...routes(() => ok(record({ parents_evaluation: [...list] }))),
       [U.parentEvaluate]:
         reply ??
         ((body: Record<string, unknown>) => {
           list.push({ create_time: '2025-05-21 09:00', content: String(body.content) })
-          return okReply(null, '评价成功')
+          return ok(null, '评价成功')
         }),
     }
   }
@@ -409,7 +407,7 @@ describe('comment', () => {
 
   it('refuses the empty comment with a notice and sends nothing', async () => {
     const p = await open({ api: withComments() })
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await p.settle()
     expect(p.feedback.toasts).toEqual(['评论不能为空！'])
     expect(p.api.callsTo(U.parentEvaluate)).toEqual([])
@@ -426,9 +424,9 @@ describe('comment', () => {
       },
     })
     expect(lines(p.wrapper)).toEqual(['2025-05-20 10:00:谢谢老师'])
-    const input = p.wrapper.find('.rd__comment-input')
+    const input = p.wrapper.find('[data-test="comment-input"]')
     await input.setValue('孩子很喜欢')
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await input.trigger('keydown', { key: 'Enter' })
     await p.settle()
     answer.resolve(null)
@@ -444,7 +442,7 @@ describe('comment', () => {
 
   it('keeps the text and does not reload when the server refuses', async () => {
     const p = await open({ api: withComments({ code: 0, msg: '评论失败' }) })
-    const input = p.wrapper.find('.rd__comment-input')
+    const input = p.wrapper.find('[data-test="comment-input"]')
     await input.setValue('好')
     await input.trigger('keydown', { key: 'Enter' })
     await p.settle()
@@ -452,10 +450,22 @@ describe('comment', () => {
     expect(input.element).toHaveProperty('value', '好')
     expect(p.api.callsTo(U.getRecordDetail)).toHaveLength(1)
   })
+
+  it('an acceptance that arrives after the parent left shows nothing and loads nothing', async () => {
+    const answer = held()
+    const p = await open({ api: { ...withComments(), [U.parentEvaluate]: answer.spec } })
+    await p.wrapper.find('[data-test="comment-input"]').setValue('好')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
+    await p.unload()
+    answer.resolve(ok(null, '评价成功'))
+    await p.settle()
+    expect(p.feedback.toasts).toEqual([])
+    expect(p.api.callsTo(U.getRecordDetail)).toHaveLength(1)
+  })
 })
 
 describe('drafts and kinds of record', () => {
-  const draft = (over: Record<string, unknown> = {}) => routes(okReply(record({ belong: 2, ...over })))
+  const draft = (over: Record<string, unknown> = {}) => routes(ok(record({ belong: 2, ...over })))
   const bar = (w: VueWrapper) => w.find('.rd-draft')
   const press = async (w: VueWrapper, label: string) => {
     const b = w.findAll('.rd-draft button').find((e) => e.text() === label)
@@ -540,7 +550,7 @@ describe('drafts and kinds of record', () => {
   })
 
   it('refuses the speech controls to a parent who is no class teacher', async () => {
-    const p = await open({ user: { id: 1001, user_type: 0 }, api: routes(okReply(record({ pjtype: 5 }))) })
+    const p = await open({ user: { id: 1001, user_type: 0 }, api: routes(ok(record({ pjtype: 5 }))) })
     await p.wrapper.find('.rd-voice__item--speech').trigger('click')
     await p.settle()
     expect(p.feedback.toasts).toEqual(['只有班级老师能发布评价哦'])
@@ -555,7 +565,7 @@ describe('drafts and kinds of record', () => {
     ]
     const p = await open({
       answers: [false, true],
-      api: { ...routes(okReply(record({ more_record: more }))), [U.parentEvaluate]: okReply(null, 'ok') },
+      api: { ...routes(ok(record({ more_record: more }))), [U.parentEvaluate]: ok(null, 'ok') },
     })
     const titlesOf = () =>
       p.wrapper.findAll('.rd__more .rd__input').map((i) => (i.element as HTMLInputElement).value)
@@ -569,8 +579,8 @@ describe('drafts and kinds of record', () => {
       ['提示', '确认删除吗？'],
     ])
     expect(titlesOf()).toEqual(['画毛毛虫'])
-    await p.wrapper.find('.rd__comment-input').setValue('好')
-    await p.wrapper.find('.rd__send').trigger('click')
+    await p.wrapper.find('[data-test="comment-input"]').setValue('好')
+    await p.wrapper.find('[data-test="comment-send"]').trigger('click')
     await p.settle()
     expect(titlesOf()).toEqual(['续编故事', '画毛毛虫'])
   })
@@ -582,7 +592,7 @@ describe('hostile replies', () => {
     await advance(100)
     for (const view of ['观察记录', '发展评估']) {
       await tapTab(p.wrapper, view)
-      expect(text(p.wrapper)).not.toMatch(/undefined|null|NaN|\[object/)
+      expect(text(p.wrapper)).not.toMatch(JUNK_TEXT)
     }
     await tapTab(p.wrapper, '观察记录')
     expect(text(p.wrapper)).toContain('AI生成率：0%')

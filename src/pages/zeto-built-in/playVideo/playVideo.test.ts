@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { playVideoRoute } from '@/common/mixin/fade'
 import { parseRoute } from '@/platform/navigation'
 import { decodeSrc } from './playVideo.logic'
 import Page from './playVideo.vue'
+import { guardConsoleErrors } from '@/test/kit'
 
 const fx = vi.hoisted(() => ({ orientation: [] as string[], saves: [] as unknown[] }))
 vi.mock('@/platform/system', async (orig) => ({
@@ -14,15 +15,10 @@ vi.mock('@/common/saveVideo', () => ({ saveVideo: async (u: unknown) => void fx.
 
 const ROUTE = 'pages/zeto-built-in/playVideo/playVideo'
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
   fx.orientation = []
   fx.saves = []
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
 })
 
 describe('the address in src', () => {

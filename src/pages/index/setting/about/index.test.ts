@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/test/mountPage'
+import { JUNK_TEXT } from '@/test/kit'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { apiUrls } from '@/common/apiUrls'
 import Page from './index.vue'
@@ -40,6 +41,6 @@ describe('about page', () => {
       api: { [PATH]: reply },
     })
     expect(p.wrapper.find('.qo-loading').exists()).toBe(false)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 })

@@ -7,6 +7,7 @@ import { SESSION_KEY } from '@/common/store'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import { passwordProblem } from '../setting.logic'
 import Page from './index.vue'
+import { deferred, guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const PATH = apiUrls.USERCHAGEPWD
 const ROUTE = 'pages/index/setting/change-password/index'
@@ -21,15 +22,12 @@ async function fill(p: Mounted, oldP: string, newP: string, confirm: string) {
 }
 const submit = (p: Mounted) => p.wrapper.find('.pw-submit').trigger('click')
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
   vi.useRealTimers()
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
 })
 
 describe('password checks', () => {
@@ -116,6 +114,21 @@ describe('sending the change', () => {
     expect(p.nav).toEqual([{ op: 'reLaunch', url: '/pages/user/login/login-code/index', query: {} }])
   })
 
+  it('a change accepted after the parent left the page still signs out', async () => {
+    const answer = deferred()
+    const p = await mountPage(Page, { route: ROUTE, user: USER, api: { [PATH]: () => answer.promise } })
+    await fill(p, '123456', 'abc123', 'abc123')
+    await submit(p)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(p.api.callsTo(PATH)).toHaveLength(1)
+    await p.unload()
+    answer.resolve(OK)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.feedback.toasts).toEqual(['修改成功，请重新登录'])
+    expect(p.store.getters.userInfo).toBeNull()
+    expect(p.nav).toEqual([{ op: 'reLaunch', url: '/pages/user/login/login-code/index', query: {} }])
+  })
+
   it('a failed request shows nothing', async () => {
     const p = await mountPage(Page, { route: ROUTE, user: USER, api: { [PATH]: TRANSPORT_FAILURE } })
     await fill(p, '123456', 'abc123', 'abc123')
@@ -140,7 +153,7 @@ describe('sending the change', () => {
     await fill(p, '123456', 'abc123', 'abc123')
     await submit(p)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     expect(p.feedback.toasts.every((t) => typeof t === 'string' && t !== '')).toBe(true)
     expect(p.store.getters.userInfo === null).toBe(ok)
   })

@@ -4,6 +4,7 @@ import { mountPage } from '@/test/mountPage'
 import { SESSION_KEY } from '@/common/store'
 import { getStorage, setStorage, storageKeys } from '@/platform/storage'
 import Page from './index.vue'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const ROUTE = 'pages/index/setting/setting/index'
 const USER = { id: 1001, nickname: '小禾', mobile: '13800000001' }
@@ -18,15 +19,12 @@ const UpdateStub = defineComponent({
 })
 const stubs = { appUpdate: UpdateStub, 'app-update': UpdateStub }
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
   checks.count = 0
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
   vi.useRealTimers()
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
 })
 
 const labels = (p: Awaited<ReturnType<typeof mountPage>>) =>
@@ -48,7 +46,7 @@ describe('settings rows', () => {
   it('without a user record leaves out the user row only', async () => {
     const p = await mountPage(Page, { route: ROUTE, stubs })
     expect(labels(p)).toEqual(['修改密码', '储存空间', '检查更新'])
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
   })
 
   it('shows the big title until the page is scrolled 60 px', async () => {

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import type { UploadedFile } from '@/types/api'
 import { chooseVideo } from '@/platform/media'
 import Page from './evaluate.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
 vi.mock('@/platform/media', () => ({ chooseVideo: vi.fn() }))
 
@@ -34,7 +35,6 @@ const FRAMES = '/v4/five_areas/getFrame'
 const COMMENT = '/v4/interact/parentEvaluate'
 const POSTER = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast'
 
-const ok = (data: unknown, msg = 'ok') => ({ code: 1, msg, data })
 const FRAME_LIST = [
   { id: 1, name: '发展指引' },
   { id: 2, name: '质量框架' },
@@ -79,9 +79,8 @@ type Mounted = Awaited<ReturnType<typeof open>>
 const all = (p: Mounted, test: string) => p.wrapper.findAll(`[data-test="${test}"]`)
 const srcs = (p: Mounted, test: string) =>
   all(p, test).map((t) => t.find('qo-image-stub').attributes('src') ?? '')
-const chipOn = (p: Mounted) =>
-  all(p, 'frame-chip').findIndex((c) => c.classes().includes('evaluate__chip--on'))
-const blockTitles = (p: Mounted) => all(p, 'assess-block').map((b) => b.find('.evaluate__block-title').text())
+const chipOn = (p: Mounted) => all(p, 'frame-chip').findIndex((c) => c.classes().includes('is-chosen'))
+const blockTitles = (p: Mounted) => all(p, 'assess-block').map((b) => b.find('.assess-goals__head').text())
 
 /** A reply the test releases itself. */
 function held(reply: unknown) {
@@ -90,16 +89,11 @@ function held(reply: unknown) {
   return { spec: () => gate.then(() => reply), release }
 }
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
   upload.paths = []
   upload.files = []
   vi.mocked(chooseVideo).mockReset()
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
 })
 
 describe('evaluate page, loading', () => {
@@ -248,7 +242,7 @@ describe('evaluate page, comment', () => {
 
   it('draws the pen before the input with a glyph the icon kit has', async () => {
     const p = await open()
-    const pen = p.wrapper.find('.evaluate__field .van-icon')
+    const pen = p.wrapper.find('.comment-bar__field .van-icon')
     const glyph = pen.classes().find((c) => c.startsWith('van-icon-'))
     // A name the kit does not know renders an empty box: the bar would show no pen at all.
     expect(glyph && KIT_GLYPHS.has(glyph)).toBe(true)
@@ -331,7 +325,7 @@ describe('evaluate page, comment', () => {
       const p = await open(answerAll([DETAIL, FRAMES, COMMENT], reply))
       await type(p, '很棒')
       await send(p)
-      expect(p.wrapper.html()).not.toMatch(/undefined|null|NaN/)
+      expect(p.wrapper.html()).not.toMatch(JUNK_TEXT)
       expect(p.wrapper.find('[data-test="comment-send"]').exists()).toBe(true)
     },
   )

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import Page from './evaluateList.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
 const ROUTE = 'pages/tab/class/class/evaluateList'
 const RESULT = '/v4/five_areas/preschoolEvaluate'
 const DOMAINS = '/v4/five_areas/getFiveAreas'
-const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
 const goal = (label: string) => ({ label, comment: `${label}标准`, my_comments: `${label}评价`, scoring: 3 })
 
 const DETAILS = {
@@ -43,14 +43,7 @@ const tabOn = (p: Mounted) =>
     .findIndex((t) => t.classes().includes('evaluate-list__tab--on'))
 const empty = (p: Mounted) => p.wrapper.find('[data-test="detail-empty"]').exists()
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 describe('evaluation details', () => {
   it('asks for the results of the route’s child, then the domains, and groups the first domain by heading', async () => {
@@ -111,7 +104,7 @@ describe('evaluation details', () => {
 
   it.each(HOSTILE_REPLIES)('a hostile reply ($name) shows the empty state', async ({ reply }) => {
     const p = await open(answerAll([RESULT, DOMAINS], reply))
-    expect(p.wrapper.html()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.html()).not.toMatch(JUNK_TEXT)
     expect(empty(p)).toBe(true)
   })
 })

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { setFilePlugin, setHandedFile, type FilePlugin } from '@/platform/filePlugin'
 import Page from './new_index.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
 const ROUTE = 'pages/tab/class/class/new_index'
 const FLAGS = '/v4/interact/getIndexBut'
@@ -11,7 +12,6 @@ const ADS = '/v1/system_ads/getSystemAdsList'
 const JYGY = '/v4/student/checkUseJygy'
 const PATHS = [FLAGS, ADS, JYGY]
 
-const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
 const ads = ok([{ image: '/media/ad-1.jpg' }, { image: '/media/ad-2.jpg' }, { image: '/media/ad-3.jpg' }])
 
 function open(flags: ReplySpec, extra: Record<string, ReplySpec> = {}, answers: boolean[] = []) {
@@ -32,13 +32,8 @@ const groupsOf = (p: Mounted) =>
     buttons: g.findAll('.home__button').map((b) => b.text()),
   }))
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-})
+guardConsoleErrors()
 afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
   setHandedFile(null)
   setFilePlugin(null)
   vi.useRealTimers()
@@ -240,7 +235,7 @@ describe('hostile replies', () => {
       await p.show()
       expect(p.wrapper.find('.home__title').text()).toBe('禾芽儿童观察评价')
       expect(p.wrapper.findAll('.home__group')).toHaveLength(0)
-      expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+      expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     },
   )
 })

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import Page from './recordList.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
 const ROUTE = 'pages/tab/class/class/recordList'
 const LIST = '/v4/interact/getRecordList'
-const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
 
 const ROWS = [
   { id: 1001, title: '搭积木', create_time: '2025-05-20 10:12', is_read: 0, belong: 1, status: 1 },
@@ -28,14 +28,7 @@ const rowsOf = (p: Mounted) =>
     text: r.text(),
   }))
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 describe('observation record list', () => {
   it('asks for the child of the route and draws each row with its dot, time and state', async () => {
@@ -92,7 +85,7 @@ describe('observation record list', () => {
   it.each(HOSTILE_REPLIES)('a hostile reply ($name) shows the empty state or "/" rows', async ({ reply }) => {
     const p = await open(reply)
     const html = p.wrapper.html()
-    expect(html).not.toMatch(/undefined|null|NaN/)
+    expect(html).not.toMatch(JUNK_TEXT)
     for (const r of rowsOf(p)) expect(r.title).toBe('/')
     expect(rowsOf(p).length > 0 || p.wrapper.find('[data-test="record-empty"]').exists()).toBe(true)
   })

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import type { ReplySpec } from '@/test/fakes'
 import Page from './wuda.vue'
+import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
 const ROUTE = 'pages/tab/class/class/wuda'
 const REPORT = '/v1/park/getFiveAreasDetails'
-const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
 const entry = (n: number) => ({ title: `条目${n}`, label: `要点${n}：`, comment: `解读${n}` })
 
 const REPORT_DATA = {
@@ -30,14 +30,7 @@ const open = (reply: ReplySpec) =>
 type Mounted = Awaited<ReturnType<typeof open>>
 const heading = (p: Mounted) => p.wrapper.find('[data-test="report-heading"]').text()
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 describe('five-domain page', () => {
   it('asks once for all semesters and draws the report in order', async () => {
@@ -100,7 +93,7 @@ describe('five-domain page', () => {
 
   it.each(HOSTILE_REPLIES)('a hostile reply ($name) leaves the heading', async ({ reply }) => {
     const p = await open(reply)
-    expect(p.wrapper.html()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.html()).not.toMatch(JUNK_TEXT)
     expect(heading(p)).toMatch(/宝宝发展解读$/)
   })
 })

@@ -1,5 +1,4 @@
-import type { ChartData } from '@/platform/chart/types'
-import type { ChartOptions } from '@/components/chart-presets/types'
+import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import type { UserInfo } from '@/types/api'
 import { asNumber, asRecord, asText, textOr } from '@/common/reply'
 import { PALETTE_A } from '@/components/chart-presets/parts'

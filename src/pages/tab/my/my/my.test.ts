@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
@@ -7,6 +7,7 @@ import { apiUrls } from '@/common/apiUrls'
 import TabPage from './indexTwo.vue'
 import OldPage from './index.vue'
 import { attendanceRatio, gaugeData, gaugeTitle } from './my.logic'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const PATH = apiUrls.USERGETUSERINFO
 const USER = {
@@ -32,14 +33,7 @@ const ChartStub = defineComponent({
 })
 const stubs = { ChartView: ChartStub }
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 describe('personal centre tab', () => {
   it('shows the user, refreshes on every show and follows the store', async () => {
@@ -67,7 +61,7 @@ describe('personal centre tab', () => {
     })
     await p.show()
     expect(p.api.calls).toHaveLength(0)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     expect(p.wrapper.find('.my-avatar-img').exists()).toBe(false)
   })
 
@@ -90,16 +84,6 @@ describe('personal centre tab', () => {
     await p.settle()
     const [path, q] = route.split('?')
     expect(p.nav).toEqual([{ op: 'navigateTo', url: path, query: q ? { type: q.split('=')[1] } : {} }])
-  })
-
-  it.each(HOSTILE_REPLIES)('hostile refresh reply: $name', async ({ reply }) => {
-    const p = await mountPage(TabPage, {
-      route: 'pages/tab/my/my/indexTwo',
-      user: USER,
-      api: { [PATH]: reply },
-    })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
-    expect(p.feedback.toasts).toEqual([])
   })
 
   it('keeps the header as the store holds it when the refresh fails', async () => {
@@ -183,14 +167,19 @@ describe('older personal centre', () => {
       '/pages/index/women/index?type=3',
     ])
   })
+})
 
-  it.each(HOSTILE_REPLIES)('hostile refresh reply: $name', async ({ reply }) => {
-    const p = await mountPage(OldPage, {
-      route: 'pages/tab/my/my/index',
-      user: USER,
-      stubs,
-      api: { [PATH]: reply },
-    })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
-  })
+describe('both personal centres', () => {
+  const pages = [
+    { name: 'tab', page: TabPage, route: 'pages/tab/my/my/indexTwo' },
+    { name: 'older', page: OldPage, route: 'pages/tab/my/my/index' },
+  ]
+  it.each(pages.flatMap((at) => HOSTILE_REPLIES.map((c) => ({ ...c, at }))))(
+    '$at.name page, hostile refresh reply $name: nothing odd shown, nothing said',
+    async ({ reply, at }) => {
+      const p = await mountPage(at.page, { route: at.route, user: USER, stubs, api: { [PATH]: reply } })
+      expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
+      expect(p.feedback.toasts).toEqual([])
+    },
+  )
 })

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { apiUrls } from '@/common/apiUrls'
 import Page from './index.vue'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const clip = vi.hoisted(() => ({ ok: true, copied: [] as string[] }))
 vi.mock('@/platform/system', async (orig) => ({
@@ -16,15 +17,10 @@ vi.mock('@/platform/system', async (orig) => ({
 const PATH = apiUrls.INDEXGETKEFUPHONE
 const ROUTE = 'pages/user/login/forget/index'
 
-let errors: ReturnType<typeof vi.spyOn>
+guardConsoleErrors()
 beforeEach(() => {
   clip.ok = true
   clip.copied = []
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
 })
 
 describe('forgotten password contacts', () => {
@@ -73,7 +69,7 @@ describe('forgotten password contacts', () => {
 
   it.each(HOSTILE_REPLIES)('hostile reply: $name', async ({ reply }) => {
     const p = await mountPage(Page, { route: ROUTE, api: { [PATH]: reply } })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     expect(p.wrapper.findAll('.contact')).toHaveLength(0)
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { createPinia } from 'pinia'
 import { mountPage, settle } from '@/test/mountPage'
@@ -20,6 +20,7 @@ import { createUtil } from '@/common/util'
 import { $message } from '@/common/message'
 import Shell from '@/platform/host/Shell.vue'
 import LoginPage from './index.vue'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const LOGIN = apiUrls.USERLOGIN
 const ROUTE = 'pages/user/login/login-code/index'
@@ -43,14 +44,7 @@ async function fill(
   if (tick) await w.find('.agree-tick').trigger('click')
 }
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 describe('sign-in checks', () => {
   it.each([
@@ -149,7 +143,7 @@ describe('sending', () => {
     expect((p.wrapper.find('input[name=account]').element as HTMLInputElement).value).toBe('13800000001')
     expect((p.wrapper.find('input[name=password]').element as HTMLInputElement).value).toBe('secret')
     expect(p.feedback.loadingShown).toBe(false)
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     // Usable again.
     await p.wrapper.find('.login-btn').trigger('click')
     await p.settle()

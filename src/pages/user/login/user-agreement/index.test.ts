@@ -1,21 +1,15 @@
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { apiUrls } from '@/common/apiUrls'
 import GeneralPage from './index.vue'
+import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 
 const LoadingStub = defineComponent({ render: () => h('div', { class: 'qo-loading' }) })
 const PATH = apiUrls.indexgetPolicyAgreeDatas
 
-let errors: ReturnType<typeof vi.spyOn>
-beforeEach(() => {
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  expect(errors).not.toHaveBeenCalled()
-  errors.mockRestore()
-})
+guardConsoleErrors()
 
 describe('general agreement page', () => {
   it('shows the loading view until the text arrives', async () => {
@@ -40,7 +34,7 @@ describe('general agreement page, hostile replies', () => {
       api: { [PATH]: reply },
       stubs: { 'qo-loading': LoadingStub },
     })
-    expect(p.wrapper.text()).not.toMatch(/undefined|null|NaN|\[object/)
+    expect(p.wrapper.text()).not.toMatch(JUNK_TEXT)
     await p.unload()
   })
 })

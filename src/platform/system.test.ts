@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { isWebAddress, openURL, platformOf } from './system'
+
+describe('platformOf', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Mobile Safari/537.36', 'android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', 'ios'],
+    ['Mozilla/5.0 (iPad; CPU OS 16_6 like Mac OS X) AppleWebKit/605.1.15', 'ios'],
+    ['Mozilla/5.0 (iPod touch; CPU iPhone OS 12_5 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/124.0 Safari/537.36', 'web'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_4) AppleWebKit/605.1.15 Safari/605.1.15', 'web'],
+    ['', 'web'],
+  ])('%s reads %s', (ua, platform) => {
+    expect(platformOf(ua)).toBe(platform)
+  })
+})
+
+// Addresses come from the server: only http and https may leave the app.
+const ADDRESSES: [unknown, boolean][] = [
+  ['https://example.com/report.pdf', true],
+  ['http://example.com/a?b=1#c', true],
+  ['HTTPS://EXAMPLE.COM/', true],
+  ['javascript:alert(1)', false],
+  [' javascript:alert(1)', false],
+  ['JaVaScRiPt:alert(1)', false],
+  ['data:text/html,<script>alert(1)</script>', false],
+  ['file:///etc/passwd', false],
+  ['vbscript:msgbox(1)', false],
+  ['tel:10086', false],
+  ['//example.com/x', false],
+  ['/pages/tab/my/my/indexTwo', false],
+  ['example.com', false],
+  ['', false],
+  [null, false],
+  [undefined, false],
+  [42, false],
+  [{ href: 'https://example.com' }, false],
+]
+
+describe('web addresses', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it.each(ADDRESSES)('%o: isWebAddress %s, and openURL opens it only then', (url, web) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    expect(isWebAddress(url)).toBe(web)
+    expect(openURL(url)).toBe(web)
+    if (web) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener')
+    else expect(open).not.toHaveBeenCalled()
+  })
+
+  it('a browser that refuses the new window reports the address as not opened', () => {
+    vi.spyOn(window, 'open').mockImplementation(() => {
+      throw new Error('blocked')
+    })
+    expect(openURL('https://example.com/')).toBe(false)
+  })
+})
