@@ -141,3 +141,38 @@ test('an interaction draft is saved, reopened from the drafts, published, opened
     .tap()
   await expect(byTest(page.locator(top), 'user-comment')).toHaveText('小禾家长：谢谢老师，孩子很喜欢')
 })
+
+test('a family-time draft waits in the list until it is reopened and published', async ({ page }) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/tab/news/family_time?type=5')
+  const list = page.locator(top)
+  const rows = list.locator('.feed__list > .post-row')
+  await expect(rows.first()).toContainText('周末去公园')
+  await list.locator('.feed__publish').tap()
+  await expectRoute(page, 'pages/tab/news/publich')
+  await byTest(page, 'choose-cancel').tap()
+  await byTest(page.locator(top), 'title').fill('雨天的蜗牛')
+  await byTest(page.locator(top), 'back').tap()
+  await answerDialog(page, '是否保存草稿', 'cancel')
+  await answerDialog(page, '已存为草稿')
+
+  // A draft tells no list: the list stands as it was until it loads again.
+  await expectRoute(page, 'pages/tab/news/family_time')
+  await expect(rows.first()).toContainText('周末去公园')
+  await list.getByRole('button', { name: '搜索' }).tap()
+  const draft = rows.first()
+  await expect(draft).toContainText('雨天的蜗牛')
+
+  await draft.locator('.post-head__more').tap()
+  await draft.locator('.post-head__edit').tap()
+  await expectRoute(page, 'pages/tab/news/publich')
+  await expect(byTest(page.locator(top), 'title')).toHaveValue('雨天的蜗牛')
+  await byTest(page.locator(top), 'publish').tap()
+  await answerDialog(page, '提交成功，等待审核')
+
+  // The edit went to the same post: it stands first, once.
+  await expectRoute(page, 'pages/tab/news/family_time')
+  await expect(rows.first()).toContainText('雨天的蜗牛')
+  await expect(rows.filter({ hasText: '雨天的蜗牛' })).toHaveCount(1)
+  await expect(rows.nth(1)).toContainText('周末去公园')
+})

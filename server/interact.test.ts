@@ -188,8 +188,12 @@ describe('family-time posts', () => {
     expect((await a.post('/v4/Interact/parentEditCircle', { ...edit, title: '' })).msg).toBe(
       '请输入家校共育名称',
     )
+    // A post added before the edit does not keep the edited one from the top.
+    const added = { title: '新的一条', content: '', thumb: '', belong: '1' }
+    expect((await a.post('/v4/Interact/parentAddCircle', added)).code).toBe(1)
     expect((await a.post('/v4/Interact/parentEditCircle', edit)).code).toBe(1)
-    const [first] = await list(a.post)
+    const [first, second] = await list(a.post)
+    expect(second).toMatchObject({ title: '新的一条' })
     expect(first).toMatchObject({
       id: own?.id,
       title: '换了标题',

@@ -86,7 +86,7 @@ function postList(name: ListName) {
         const day = recordCreateTime(p, now).slice(0, 10)
         return day >= range[0] && day <= range[1]
       })
-      .sort((a, b) => a.daysAgo - b.daysAgo || b.id - a.id)
+      .sort((a, b) => a.daysAgo - b.daysAgo || (b.sent ?? 0) - (a.sent ?? 0) || b.id - a.id)
       .map((p) => wirePost(p, origin, now))
     return ok(page(rows, body))
   })

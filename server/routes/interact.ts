@@ -86,7 +86,7 @@ function pageOf<T>(rows: T[], body: Record<string, unknown>, size = 15): { list:
 /** A family-time post of the list, with what the parent chose for it. */
 type FamilyPost = FeedPost & { belong?: 1 | 2 }
 
-const familyIds = slice('interact.familyIds', () => ({ next: 6001 }))
+const familyIds = slice('interact.familyIds', () => ({ next: 6001, sent: 1 }))
 
 /** The family-time posts of this demo state, the very list the family-time feed shows. */
 const familyPosts = (req: SignedInRequest): FamilyPost[] => familyPostsOf(req.state)
@@ -106,6 +106,8 @@ function familyFields(req: SignedInRequest, belong: 1 | 2) {
     reason: '',
     daysAgo: 0,
     time: clock(new Date()),
+    // A post sent again (an edit, a draft published) goes back to the top, above later new ones.
+    sent: familyIds(req.state).sent++,
   }
 }
 
