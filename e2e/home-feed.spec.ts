@@ -36,8 +36,11 @@ test('home feed: from a news bulletin, dots, the school tab, page 2 inside a lis
   await expect(area.locator('.feed-post')).toHaveCount(15)
   await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(area).toHaveClass(/is-fixed/)
-  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(area.locator('.feed-post')).toHaveCount(30)
+  // Each time the area's own lower edge comes into view the next page joins, until all 40 are in.
+  await expect(async () => {
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(area.locator('.feed-post')).toHaveCount(40, { timeout: 1000 })
+  }).toPass()
   await page.screenshot({ path: 'test-results/home-feed-list.png' })
 
   await view.locator('.feed-home__tab', { hasText: '通知与请假' }).tap()
