@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page, Route } from '@playwright/test'
 import { test, expect, gotoRoute, signIn, demoAccounts } from './fixtures'
 
 const CHILD_CARE = 'pages/tab/class/class/childCare'
@@ -13,6 +13,15 @@ function countRequests(page: Page, path: string): { readonly n: number } {
   })
   return seen
 }
+
+/** Whether the canvas of the chart view `id` under `view` holds at least one painted pixel. */
+const inked = (view: Locator, id: string) =>
+  view.locator(`[data-canvas-id="${id}"] canvas`).evaluate((c) => {
+    const el = c as HTMLCanvasElement
+    const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height)
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true
+    return false
+  })
 
 test('the childcare data dashboard by route: summary, a tab, its detail page and back', async ({ page }) => {
   await signIn(page)
@@ -38,12 +47,25 @@ test('the childcare data dashboard by route: summary, a tab, its detail page and
     '请假：2人',
   ])
   await expect(board.locator('.rate__figure')).toHaveText(['96%', '88%', '12次'])
-  for (const id of ['jindutu1', 'bingtu1', 'bingtu2'])
+  for (const id of ['jindutu1', 'bingtu1', 'bingtu2']) {
     await expect(board.locator(`[data-canvas-id="${id}"] canvas`)).toHaveCount(1)
+    await expect.poll(() => inked(board, id), id).toBe(true)
+  }
   await expect(board.locator('.outdoor__line')).toHaveText(['上午：2个小时', '下午：1.5个小时'])
   await expect.poll(() => [summaries.n, records.n]).toEqual([2, 1])
 
+  // the tab's record is held back until the loading view has been seen in its place
+  let held: Route | undefined
+  await page.route('**/api/v1/park/getStudentBabyData', (route) => {
+    held = route
+  })
   await board.locator('.care__tab', { hasText: '活动轨迹' }).tap()
+  await expect(board.locator('.qo-loading')).toBeVisible()
+  await expect(board.locator('.day-section')).toHaveCount(0)
+  await expect.poll(() => held !== undefined).toBe(true)
+  await held?.continue()
+  await page.unroute('**/api/v1/park/getStudentBabyData')
+  await expect(board.locator('.qo-loading')).toHaveCount(0)
   await expect(board.locator('.day-section .heading')).toHaveText('活动轨迹')
   await expect(board.locator('.place__name')).toHaveText('建构区')
   await expect(board.locator('.dwell__chart canvas')).toHaveCount(1)
