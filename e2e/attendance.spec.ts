@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import { paintedCanvases } from './canvas'
 import { test, expect, gotoRoute, signIn } from './fixtures'
 
 const HOME = 'pages/tab/class/class/new_index'
@@ -7,18 +7,6 @@ const HISTORY = 'pages/index/kaoqinrecord/index'
 const top = '.page-frame.is-top'
 
 const two = (n: number) => String(n).padStart(2, '0')
-
-/** How many of the canvases under `view` hold at least one painted pixel. */
-const inkedCanvases = (view: Locator) =>
-  view.locator('canvas').evaluateAll(
-    (canvases) =>
-      canvases.filter((c) => {
-        const el = c as HTMLCanvasElement
-        const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height)
-        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true
-        return false
-      }).length,
-  )
 
 test("today's attendance from the home menu, then last month's history and an empty month", async ({
   page,
@@ -39,7 +27,7 @@ test("today's attendance from the home menu, then last month's history and an em
   await expect(today.locator('.trend__title')).toHaveText(['到校时间', '离校时间', '在园时长'])
   // each trend has drawn on its canvas
   await expect(today.locator('.trend__chart canvas')).toHaveCount(3)
-  await expect.poll(() => inkedCanvases(today.locator('.trend__chart'))).toBe(3)
+  await expect.poll(() => paintedCanvases(today.locator('.trend__chart canvas'))).toBe(3)
   await expect(today.locator('.trend__text').first()).toContainText('小禾近十天')
 
   await today.locator('.kaoqin__link').tap()

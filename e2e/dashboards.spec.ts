@@ -1,4 +1,5 @@
-import type { Locator, Page, Route } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
+import { paintedCanvases } from './canvas'
 import { test, expect, gotoRoute, signIn, demoAccounts } from './fixtures'
 
 const CHILD_CARE = 'pages/tab/class/class/childCare'
@@ -13,15 +14,6 @@ function countRequests(page: Page, path: string): { readonly n: number } {
   })
   return seen
 }
-
-/** Whether the canvas of the chart view `id` under `view` holds at least one painted pixel. */
-const inked = (view: Locator, id: string) =>
-  view.locator(`[data-canvas-id="${id}"] canvas`).evaluate((c) => {
-    const el = c as HTMLCanvasElement
-    const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height)
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true
-    return false
-  })
 
 test('the childcare data dashboard by route: summary, a tab, its detail page and back', async ({ page }) => {
   await signIn(page)
@@ -48,8 +40,9 @@ test('the childcare data dashboard by route: summary, a tab, its detail page and
   ])
   await expect(board.locator('.rate__figure')).toHaveText(['96%', '88%', '12次'])
   for (const id of ['jindutu1', 'bingtu1', 'bingtu2']) {
-    await expect(board.locator(`[data-canvas-id="${id}"] canvas`)).toHaveCount(1)
-    await expect.poll(() => inked(board, id), id).toBe(true)
+    const canvas = board.locator(`[data-canvas-id="${id}"] canvas`)
+    await expect(canvas).toHaveCount(1)
+    await expect.poll(() => paintedCanvases(canvas), id).toBe(1)
   }
   await expect(board.locator('.outdoor__line')).toHaveText(['上午：2个小时', '下午：1.5个小时'])
   await expect.poll(() => [summaries.n, records.n]).toEqual([2, 1])
