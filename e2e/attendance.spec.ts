@@ -1,3 +1,4 @@
+import { paintedCanvases } from './canvas'
 import { test, expect, gotoRoute, signIn } from './fixtures'
 
 const HOME = 'pages/tab/class/class/new_index'
@@ -26,6 +27,7 @@ test("today's attendance from the home menu, then last month's history and an em
   await expect(today.locator('.trend__title')).toHaveText(['到校时间', '离校时间', '在园时长'])
   // each trend has drawn on its canvas
   await expect(today.locator('.trend__chart canvas')).toHaveCount(3)
+  await expect.poll(() => paintedCanvases(today.locator('.trend__chart canvas'))).toBe(3)
   await expect(today.locator('.trend__text').first()).toContainText('小禾近十天')
 
   await today.locator('.kaoqin__link').tap()

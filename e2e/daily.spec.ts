@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { paintedCanvases } from './canvas'
 import { test, expect, gotoRoute, signIn, demoAccounts } from './fixtures'
 
 const HOME = 'pages/tab/class/class/new_index'
@@ -17,19 +18,7 @@ async function openFromHome(page: Page, button: string, route: string): Promise<
 /** Every chart box of the page holds a canvas that has been drawn on. */
 async function expectDrawn(view: Locator, count: number) {
   await expect(view.locator('.chart-view canvas')).toHaveCount(count)
-  await expect
-    .poll(() =>
-      view.locator('.chart-view canvas').evaluateAll(
-        (canvases) =>
-          canvases.filter((c) => {
-            const el = c as HTMLCanvasElement
-            const { data } = el.getContext('2d')!.getImageData(0, 0, el.width, el.height)
-            for (let i = 3; i < data.length; i += 4) if (data[i] > 0) return true
-            return false
-          }).length,
-      ),
-    )
-    .toBe(count)
+  await expect.poll(() => paintedCanvases(view.locator('.chart-view canvas'))).toBe(count)
 }
 
 async function chooseTerm(view: Locator, toggle: string, name: string) {

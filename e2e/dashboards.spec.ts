@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test'
+import type { Page, Route } from '@playwright/test'
+import { paintedCanvases } from './canvas'
 import { test, expect, gotoRoute, signIn, demoAccounts } from './fixtures'
 
 const CHILD_CARE = 'pages/tab/class/class/childCare'
@@ -38,12 +39,26 @@ test('the childcare data dashboard by route: summary, a tab, its detail page and
     '请假：2人',
   ])
   await expect(board.locator('.rate__figure')).toHaveText(['96%', '88%', '12次'])
-  for (const id of ['jindutu1', 'bingtu1', 'bingtu2'])
-    await expect(board.locator(`[data-canvas-id="${id}"] canvas`)).toHaveCount(1)
+  for (const id of ['jindutu1', 'bingtu1', 'bingtu2']) {
+    const canvas = board.locator(`[data-canvas-id="${id}"] canvas`)
+    await expect(canvas).toHaveCount(1)
+    await expect.poll(() => paintedCanvases(canvas), id).toBe(1)
+  }
   await expect(board.locator('.outdoor__line')).toHaveText(['上午：2个小时', '下午：1.5个小时'])
   await expect.poll(() => [summaries.n, records.n]).toEqual([2, 1])
 
+  // the tab's record is held back until the loading view has been seen in its place
+  let held: Route | undefined
+  await page.route('**/api/v1/park/getStudentBabyData', (route) => {
+    held = route
+  })
   await board.locator('.care__tab', { hasText: '活动轨迹' }).tap()
+  await expect(board.locator('.qo-loading')).toBeVisible()
+  await expect(board.locator('.day-section')).toHaveCount(0)
+  await expect.poll(() => held !== undefined).toBe(true)
+  await held?.continue()
+  await page.unroute('**/api/v1/park/getStudentBabyData')
+  await expect(board.locator('.qo-loading')).toHaveCount(0)
   await expect(board.locator('.day-section .heading')).toHaveText('活动轨迹')
   await expect(board.locator('.place__name')).toHaveText('建构区')
   await expect(board.locator('.dwell__chart canvas')).toHaveCount(1)

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { demoTestApp } from './testkit'
 import { START_DAY, ymd } from './fixtures/attendance'
@@ -47,6 +48,12 @@ describe('attendance', () => {
   it('朵朵 is still in: no exit, and today has no leave point', async () => {
     const { data } = await post(TODAY, {}, await tokenOf('13800000002'))
     expect(data.student_state).toMatchObject({ is_out: 0, out_time: '', out_image: '' })
+    // her own gate photo, stamped with her own time
+    expect(data.student_state).toMatchObject({
+      enter_time: '08:40',
+      enter_image: 'http://demo.test:8080/media/gate-in-duoduo.jpg',
+    })
+    expect(existsSync(new URL('./media/gate-in-duoduo.jpg', import.meta.url))).toBe(true)
     expect((data.wu_arrive_student_state as unknown[]).length).toBe(10)
     expect((data.wu_leave_student_state as unknown[]).length).toBeLessThan(10)
   })

@@ -20,10 +20,12 @@ export const attendancePictures: Picture[] = [
   ),
 ]
 
-/** The kindergarten gate in the morning or the afternoon, with a child passing the camera. */
-function gate(file: string, evening: boolean): Picture {
+/**
+ * The kindergarten gate in the morning or the afternoon, with a child passing the camera; the
+ * camera stamps the time the record gives for that child.
+ */
+function gate(file: string, evening: boolean, caption: string): Picture {
   const sky = evening ? '#FFD8A8' : '#CDEBFF'
-  const caption = evening ? '16:35' : '08:12'
   return pic(
     file,
     640,
@@ -45,4 +47,8 @@ ${kid(320, 420, 1.4, { shirt: evening ? '#FF8FA3' : '#4D8FE0', hair: '#3B2A20', 
   )
 }
 
-export const attendanceMedia: Picture[] = [gate('gate-in.jpg', false), gate('gate-out.jpg', true)]
+export const attendanceMedia: Picture[] = [
+  gate('gate-in.jpg', false, '08:12'),
+  gate('gate-out.jpg', true, '16:35'),
+  gate('gate-in-duoduo.jpg', false, '08:40'),
+]

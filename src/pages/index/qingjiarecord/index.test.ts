@@ -30,6 +30,8 @@ describe('leave rows', () => {
     vi.useRealTimers()
     expect(m.wrapper.find('[data-count="month"]').text()).toBe('3月累计请假2次')
     const rows = m.wrapper.findAll('[data-row]')
+    // the platform's own navigation opens the detail, not the app's router
+    const router = vi.spyOn(m.wrapper.vm.$urouter, 'navigateTo')
     expect(rows.map((r) => r.findAll('span').map((s) => s.text()))).toEqual([
       ['2025-03-05', '病假', '发烧'],
       ['2025-03-02', '事假', ''],
@@ -39,6 +41,7 @@ describe('leave rows', () => {
     await m.settle()
     // only the row with an id opens anything
     expect(m.nav).toEqual([{ op: 'navigateTo', url: '/pages/index/qingjia/detail', query: { id: '7' } }])
+    expect(router).not.toHaveBeenCalled()
   })
 
   it('a count of 0 reads as it comes', async () => {

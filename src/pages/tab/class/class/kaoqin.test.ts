@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
+import { TRANSPORT_FAILURE } from '@/test/fakes'
 import { guardConsoleErrors, JUNK_TEXT, ok, refused } from '@/test/kit'
 import ChartView from '@/platform/chart/ChartView.vue'
 import { optionsArea } from '@/components/chart-presets/chartPresetsDashboard'
@@ -118,6 +119,14 @@ describe("today's attendance", () => {
     const m = await mount(refused('考勤服务维护中'))
     expect(m.feedback.toasts).toEqual(['考勤服务维护中'])
     expect(facts(m, 'enter')).toEqual(['入园时间：', '入园体温：°C'])
+    expect(charts(m).map((c) => c.props('chartData'))).toEqual([{}, {}, {}])
+  })
+
+  it('a request lost on the way shows nothing and keeps the empty record and charts', async () => {
+    const m = await mount(TRANSPORT_FAILURE)
+    expect(m.feedback.toasts).toEqual([])
+    expect(facts(m, 'enter')).toEqual(['入园时间：', '入园体温：°C'])
+    expect(m.wrapper.find('.kaoqin__banner').exists()).toBe(false)
     expect(charts(m).map((c) => c.props('chartData'))).toEqual([{}, {}, {}])
   })
 
