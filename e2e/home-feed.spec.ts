@@ -40,6 +40,24 @@ test('home feed: from a news bulletin, dots, the school tab, page 2 inside a lis
   await expect(area.locator('.feed-post')).toHaveCount(30)
   await page.screenshot({ path: 'test-results/home-feed-list.png' })
 
+  // The notices page in their own area too.
+  await view.locator('.feed-home__tab', { hasText: '通知与请假' }).tap()
+  const notices = view.locator('[data-feed="4"]')
+  await expect(notices.locator('.feed-post')).toHaveCount(15)
+  await notices.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(notices.locator('.feed-post')).toHaveCount(18)
+
+  // A web bulletin opens the viewer with its whole address.
+  await view.locator('.feed-home__tab', { hasText: '资讯' }).tap()
+  await view.locator('[data-feed="1"] .bulletin', { hasText: '春季传染病预防指南' }).tap()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/home/home/webview')
+  await expect(page.locator(`${top} iframe`)).toHaveAttribute(
+    'src',
+    /\/media\/news\/article\.html\?id=6001&from=feed&lang=zh$/,
+  )
+  await page.goBack()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/home/home/index')
+
   await view.locator('.feed-home__tab', { hasText: '通知与请假' }).tap()
   await view.locator('.feed-home__leave').tap()
   await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/index/qingjia/index')

@@ -125,7 +125,11 @@ describe('home feed page', () => {
     const p = await open()
     const before = [1, 2, 3, 4].map((f) => p.vm.lists[f].page)
     p.api.calls.length = 0
+    const area = p.wrapper.find('[data-feed="3"]').element as HTMLElement
+    const scrollTo = vi.fn()
+    area.scrollTo = scrollTo as typeof area.scrollTo
     await p.wrapper.find('[data-tab="3"]').trigger('click')
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }))
     expect(p.api.calls.map((c) => [c.path, c.body])).toEqual([
       [U.messagecancelMessageRed, { type: 3 }],
       [U.messagegetMessageLog, {}],
@@ -188,6 +192,14 @@ describe('home feed page', () => {
     expect(p.entry.refreshing).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(p.entry.refreshing).toBe(false)
+  })
+
+  it('leaves no timer behind when unloaded while the spinner is up', async () => {
+    vi.useFakeTimers()
+    const p = await open()
+    await p.pullDown()
+    await p.unload()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('sign-in reloads every feed from page 1', async () => {
