@@ -10,6 +10,12 @@ import Page from './index.vue'
 import BarOnly from './indexS.vue'
 import { geometryOf, homePostOf, withCounts, initialTabs, hasDot } from './index.logic'
 
+const previews = vi.hoisted(() => [] as unknown[])
+vi.mock('@/platform/media', async (orig) => ({
+  ...(await orig<typeof import('@/platform/media')>()),
+  previewImage: async (o: unknown) => void previews.push(o),
+}))
+
 const ROUTE = 'pages/tab/home/home/index'
 const U = apiUrls
 const FEED_PATHS = [
@@ -229,6 +235,20 @@ describe('home feed page', () => {
     await p.wrapper.find('[data-tab="4"]').trigger('click')
     await p.wrapper.find('.feed-home__leave').trigger('click')
     expect(p.nav.at(-1)?.url).toBe('/pages/index/qingjia/index')
+  })
+
+  it('a picture opens the preview over its post at its own place, a repeated picture too', async () => {
+    previews.length = 0
+    const thumb = ['/a.png', '/b.png', '/a.png']
+    const p = await open({ [U.class_datagetClassActivityList]: page([{ ...post(3), thumb }]) })
+    await p.wrapper.find('[data-tab="4"]').trigger('click')
+    const pics = p.wrapper.findAll('[data-feed="4"] .feed-post__pic')
+    await pics[2].trigger('click')
+    await pics[1].trigger('click')
+    expect(previews).toEqual([
+      { urls: thumb, current: 2 },
+      { urls: thumb, current: 1 },
+    ])
   })
 
   it.each(HOSTILE_REPLIES)('hostile reply: $name', async ({ reply }) => {
