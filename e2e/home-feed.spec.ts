@@ -34,8 +34,13 @@ test('home feed: from a news bulletin, dots, the school tab, page 2 inside a lis
   await view.locator('.feed-home__tab', { hasText: '班级圈' }).tap()
   const area = view.locator('[data-feed="2"]')
   await expect(area.locator('.feed-post')).toHaveCount(15)
-  await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // Just past the header: scrolled to its very end, the page would reach the list's end and page it.
+  await view.locator('.page-scroll').evaluate((el) => {
+    const bar = (el.querySelector('.feed-home__bar') as HTMLElement).offsetHeight
+    el.scrollTo(0, Math.ceil((1010 * window.innerWidth) / 750 - bar) + 1)
+  })
   await expect(area).toHaveClass(/is-fixed/)
+  await expect(area.locator('.feed-post')).toHaveCount(15)
   await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(area.locator('.feed-post')).toHaveCount(30)
   await page.screenshot({ path: 'test-results/home-feed-list.png' })

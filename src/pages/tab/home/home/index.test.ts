@@ -227,6 +227,25 @@ describe('home feed page', () => {
     expect(p.wrapper.find('[data-feed="1"]').classes()).toContain('is-fixed')
   })
 
+  it('crossing the header does not page the list: only the end of the list, drawn as it is, does', async () => {
+    const p = await open()
+    await p.wrapper.find('[data-tab="2"]').trigger('click')
+    const el = p.wrapper.find('[data-feed="2"]').element as HTMLElement
+    // An area that follows its rows: as tall as its content, its end far below the window.
+    const box = { scrollHeight: 3000, clientHeight: 3000, scrollTop: 0 }
+    for (const [k, v] of Object.entries(box))
+      Object.defineProperty(el, k, { configurable: true, writable: true, value: v })
+    el.getBoundingClientRect = () => ({ bottom: 3500 }) as DOMRect
+    await p.scroll(p.vm.topLimit)
+    expect(p.api.callsTo(U.parkgetClassCircleList)).toHaveLength(1)
+    // Fixed and scrolled to its end, it asks for page 2.
+    Object.defineProperty(el, 'clientHeight', { configurable: true, writable: true, value: 600 })
+    Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: 2400 })
+    await el.dispatchEvent(new Event('scroll'))
+    await p.settle()
+    expect(p.api.callsTo(U.parkgetClassCircleList).map((c) => c.body.page)).toEqual([1, 2])
+  })
+
   it('opens a web bulletin in the viewer with its whole address, and the leave form from the notices', async () => {
     const p = await open()
     await p.wrapper.find('.bulletin').trigger('click')
