@@ -34,14 +34,34 @@ test('home feed: from a news bulletin, dots, the school tab, page 2 inside a lis
   await view.locator('.feed-home__tab', { hasText: '班级圈' }).tap()
   const area = view.locator('[data-feed="2"]')
   await expect(area.locator('.feed-post')).toHaveCount(15)
-  await view.locator('.page-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // Just past the header: scrolled to its very end, the page would reach the list's end and page it.
+  await view.locator('.page-scroll').evaluate((el) => {
+    const bar = (el.querySelector('.feed-home__bar') as HTMLElement).offsetHeight
+    el.scrollTo(0, Math.ceil((1010 * window.innerWidth) / 750 - bar) + 1)
+  })
   await expect(area).toHaveClass(/is-fixed/)
-  // Each time the area's own lower edge comes into view the next page joins, until all 40 are in.
-  await expect(async () => {
-    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(area.locator('.feed-post')).toHaveCount(40, { timeout: 1000 })
-  }).toPass()
+  await expect(area.locator('.feed-post')).toHaveCount(15)
+  await area.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(area.locator('.feed-post')).toHaveCount(30)
   await page.screenshot({ path: 'test-results/home-feed-list.png' })
+
+  // The notices page in their own area too.
+  await view.locator('.feed-home__tab', { hasText: '通知与请假' }).tap()
+  const notices = view.locator('[data-feed="4"]')
+  await expect(notices.locator('.feed-post')).toHaveCount(15)
+  await notices.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(notices.locator('.feed-post')).toHaveCount(18)
+
+  // A web bulletin opens the viewer with its whole address.
+  await view.locator('.feed-home__tab', { hasText: '资讯' }).tap()
+  await view.locator('[data-feed="1"] .bulletin', { hasText: '春季传染病预防指南' }).tap()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/home/home/webview')
+  await expect(page.locator(`${top} iframe`)).toHaveAttribute(
+    'src',
+    /\/media\/news\/article\.html\?id=6001&from=feed&lang=zh$/,
+  )
+  await page.goBack()
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/home/home/index')
 
   await view.locator('.feed-home__tab', { hasText: '通知与请假' }).tap()
   await view.locator('.feed-home__leave').tap()

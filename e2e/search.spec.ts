@@ -41,3 +41,25 @@ test('student search: look up a name, come back to the history, remove a word, c
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('暂无历史记录')).toBeVisible()
 })
+
+test('student search: a finger held on a word marks it, and only the next tap removes it', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.evaluate(() => localStorage.setItem('SEARCHHISTORY', JSON.stringify(['甲', '乙'])))
+  await gotoRoute(page, 'pages/index/search/search/index')
+  await expect(page.locator('#splash')).toHaveCount(0)
+  const first = page.locator('.search-tag').first()
+  const box = await first.boundingBox()
+  if (!box) throw new Error('no tag on screen')
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await expect(page.locator('.search-tag.is-marked')).toHaveCount(1)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  // Lifting the finger neither searches nor removes the word.
+  await expect(page.locator('.search-tag')).toHaveText(['甲', '乙'])
+  await expect(page.locator('.search-tag.is-marked')).toHaveText('甲')
+  await page.locator('.search-tag.is-marked').tap()
+  await expect(page.locator('.search-tag')).toHaveText(['乙'])
+})

@@ -70,9 +70,12 @@ describe('circle lists', () => {
 
   it('serves school posts, notices with 0 to 5 pictures and the parent’s family time', async () => {
     const s = await signedIn()
-    expect((await s.list(SCHOOL, { keywords: '', page: 1, limit: 15 })).total).toBe(12)
+    const school = await s.list(SCHOOL, { keywords: '', page: 1, limit: 15 })
+    expect([school.total, school.pageCount]).toEqual([18, 2])
     const notices = await s.list(NOTICES, { page: 1, limit: 15 })
-    expect(notices.list.map((r) => r.thumb.length)).toEqual([0, 3, 5, 4, 1, 0])
+    expect(notices.list.slice(0, 6).map((r) => r.thumb.length)).toEqual([0, 3, 5, 4, 1, 0])
+    expect(notices.pageCount).toBe(2)
+    expect((await s.list(NOTICES, { page: 2, limit: 15 })).list).toHaveLength(3)
     const family = await s.list(FAMILY, { keywords: '', page: 1, limit: 15 })
     expect([family.total, family.pageCount]).toEqual([18, 2])
     expect(family.list.some((r) => r.thumb[0]?.endsWith('/media/sample.mp4'))).toBe(true)

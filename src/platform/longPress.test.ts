@@ -35,6 +35,18 @@ describe('LongPressDetector', () => {
     expect(d.takeClick()).toBe(true)
   })
 
+  it.each([
+    ['a long press', LONG_PRESS_MS, true],
+    ['a tap', 100, false],
+  ])('the touch that ends %s is cancelled: %s', (_name, held, cancelled) => {
+    // Left alone, the browser follows the touch with a mousedown that would start a fresh press.
+    const end = new Event('touchend', { cancelable: true })
+    d.press(touch(10, 10), 'a')
+    vi.advanceTimersByTime(held)
+    d.release(end)
+    expect(end.defaultPrevented).toBe(cancelled)
+  })
+
   it('a small tremble keeps the press', () => {
     d.press(touch(10, 10), 'a')
     d.move(touch(14, 13))

@@ -66,9 +66,16 @@ export class LongPressDetector {
     if (p && Math.hypot(p.x - this.start.x, p.y - this.start.y) > LONG_PRESS_SLOP) this.cancel()
   }
 
-  /** Finger lifted or gone. */
-  release(): void {
+  /**
+   * Finger lifted or gone. A touch that ended a long press is cancelled: the browser would follow
+   * it with mouse events and a click, and that mousedown would start a fresh press, so the click
+   * would count as the tap that acts on the word just marked.
+   */
+  release(e?: unknown): void {
     this.cancel()
+    const ev = e as { type?: unknown; cancelable?: boolean; preventDefault?: () => void } | undefined
+    if (this.fired && ev?.type === 'touchend' && ev.cancelable && typeof ev.preventDefault === 'function')
+      ev.preventDefault()
   }
 
   /** Whether a click that follows should act: false once right after a long press. */

@@ -73,6 +73,29 @@ describe('outdoor activity page', () => {
     expect(p.wrapper.get('[data-test="text"] b').text()).toBe('充足')
   })
 
+  it.each([
+    [
+      'a handler, a script and bold text',
+      '<img src=x onerror="window.__xss=1"><script>window.__xss=2</script><b>ok</b>',
+      'ok',
+    ],
+    ['a script link', '<a href="javascript:window.__xss=3">点我</a><b>ok</b>', 'ok'],
+  ])('the server text with %s keeps its words and runs nothing', async (_, html, bold) => {
+    // The test DOM parses scripts its own way; the browser journey checks the markup that is left.
+    const w = window as unknown as { __xss?: unknown }
+    delete w.__xss
+    const p = await open({ [TODAY]: day({}, { DefaultText: html }) })
+    const card = p.wrapper.get('[data-test="text"]')
+    expect(card.get('b').text()).toBe(bold)
+    for (const el of card.element.querySelectorAll('*')) {
+      expect([...el.attributes].map((a) => a.name).filter((n) => n.startsWith('on'))).toEqual([])
+      expect(el.getAttribute('href') ?? '').not.toMatch(/^\s*javascript:/i)
+    }
+    card.element.querySelectorAll<HTMLElement>('b, a, img').forEach((el) => el.click())
+    await p.settle()
+    expect(w.__xss).toBeUndefined()
+  })
+
   it('before the reply: no hours, 0 steps, an empty calorie tile', async () => {
     const held = deferred()
     const p = await open({ [TODAY]: () => held.promise })

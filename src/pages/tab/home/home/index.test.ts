@@ -10,6 +10,12 @@ import Page from './index.vue'
 import BarOnly from './indexS.vue'
 import { geometryOf, homePostOf, withCounts, initialTabs, hasDot } from './index.logic'
 
+const previews = vi.hoisted(() => [] as unknown[])
+vi.mock('@/platform/media', async (orig) => ({
+  ...(await orig<typeof import('@/platform/media')>()),
+  previewImage: async (o: unknown) => void previews.push(o),
+}))
+
 const ROUTE = 'pages/tab/home/home/index'
 const U = apiUrls
 const FEED_PATHS = [
@@ -125,7 +131,11 @@ describe('home feed page', () => {
     const p = await open()
     const before = [1, 2, 3, 4].map((f) => p.vm.lists[f].page)
     p.api.calls.length = 0
+    const area = p.wrapper.find('[data-feed="3"]').element as HTMLElement
+    const scrollTo = vi.fn()
+    area.scrollTo = scrollTo as typeof area.scrollTo
     await p.wrapper.find('[data-tab="3"]').trigger('click')
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }))
     expect(p.api.calls.map((c) => [c.path, c.body])).toEqual([
       [U.messagecancelMessageRed, { type: 3 }],
       [U.messagegetMessageLog, {}],
@@ -190,6 +200,14 @@ describe('home feed page', () => {
     expect(p.entry.refreshing).toBe(false)
   })
 
+  it('leaves no timer behind when unloaded while the spinner is up', async () => {
+    vi.useFakeTimers()
+    const p = await open()
+    await p.pullDown()
+    await p.unload()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('sign-in reloads every feed from page 1', async () => {
     const p = await open()
     p.vm.gotoBottomReach()
@@ -209,6 +227,25 @@ describe('home feed page', () => {
     expect(p.wrapper.find('[data-feed="1"]').classes()).toContain('is-fixed')
   })
 
+  it('crossing the header does not page the list: only the end of the list, drawn as it is, does', async () => {
+    const p = await open()
+    await p.wrapper.find('[data-tab="2"]').trigger('click')
+    const el = p.wrapper.find('[data-feed="2"]').element as HTMLElement
+    // An area that follows its rows: as tall as its content, its end far below the window.
+    const box = { scrollHeight: 3000, clientHeight: 3000, scrollTop: 0 }
+    for (const [k, v] of Object.entries(box))
+      Object.defineProperty(el, k, { configurable: true, writable: true, value: v })
+    el.getBoundingClientRect = () => ({ bottom: 3500 }) as DOMRect
+    await p.scroll(p.vm.topLimit)
+    expect(p.api.callsTo(U.parkgetClassCircleList)).toHaveLength(1)
+    // Fixed and scrolled to its end, it asks for page 2.
+    Object.defineProperty(el, 'clientHeight', { configurable: true, writable: true, value: 600 })
+    Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: 2400 })
+    await el.dispatchEvent(new Event('scroll'))
+    await p.settle()
+    expect(p.api.callsTo(U.parkgetClassCircleList).map((c) => c.body.page)).toEqual([1, 2])
+  })
+
   it('opens a web bulletin in the viewer with its whole address, and the leave form from the notices', async () => {
     const p = await open()
     await p.wrapper.find('.bulletin').trigger('click')
@@ -217,6 +254,20 @@ describe('home feed page', () => {
     await p.wrapper.find('[data-tab="4"]').trigger('click')
     await p.wrapper.find('.feed-home__leave').trigger('click')
     expect(p.nav.at(-1)?.url).toBe('/pages/index/qingjia/index')
+  })
+
+  it('a picture opens the preview over its post at its own place, a repeated picture too', async () => {
+    previews.length = 0
+    const thumb = ['/a.png', '/b.png', '/a.png']
+    const p = await open({ [U.class_datagetClassActivityList]: page([{ ...post(3), thumb }]) })
+    await p.wrapper.find('[data-tab="4"]').trigger('click')
+    const pics = p.wrapper.findAll('[data-feed="4"] .feed-post__pic')
+    await pics[2].trigger('click')
+    await pics[1].trigger('click')
+    expect(previews).toEqual([
+      { urls: thumb, current: 2 },
+      { urls: thumb, current: 1 },
+    ])
   })
 
   it.each(HOSTILE_REPLIES)('hostile reply: $name', async ({ reply }) => {
