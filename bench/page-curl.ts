@@ -2,16 +2,15 @@
 // go, so the release animation runs to its end, in Chromium with the CPU throttled 4x as on a modest
 // phone. The app is built for production and served by the demo server.
 // Run: npx tsx bench/page-curl.ts
-import { chromium, type CDPSession, type Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
 import { serve } from '@hono/node-server'
 import { build } from 'vite'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { findChromium } from '../build/chromium'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { AddressInfo } from 'node:net'
 import { createDemoApp } from '../server/app'
+import { openPhone, root, throttle } from './harness'
 
 const THROTTLE = 4
 const WARM_UP = 2
@@ -19,9 +18,7 @@ const RUNS = 10
 const MOVES = 24
 const MOVE_GAP_MS = 16
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = join(root, 'bench/out/page-curl')
-const executablePath = findChromium()
 
 declare global {
   interface Window {
@@ -119,23 +116,16 @@ async function main() {
   await new Promise<void>((resolve) => server.once('listening', () => resolve()))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
 
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
+  const phone = await openPhone()
+  const { browser, page } = phone
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    })
-    const page = await context.newPage()
     // tsx names functions through a helper that the page does not have; give it one.
     await page.addInitScript({ content: `var __name = (f) => f;\n(${instrument.toString()})()` })
     await signIn(page, base)
     await page.goto(`${base}/#/pages/tab/news/developBook`)
     await page.locator('.page-frame.is-top .develop-book__count').getByText('共14页').waitFor()
     await page.locator('#splash').waitFor({ state: 'detached' })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    const cdp = await throttle(phone, THROTTLE)
 
     for (let i = 0; i < WARM_UP + RUNS; i++) {
       if (i === WARM_UP)

@@ -2,64 +2,29 @@
 // CPU throttled 4x, as on a modest phone. Two openings are measured: the reply already at hand when the
 // charts mount, and the usual one, where the five charts stand empty until the reply arrives. The page
 // is built for production and served by Vite's preview server. Run: npx tsx bench/physique-first-frames.ts
-import { chromium } from '@playwright/test'
-import { build, preview } from 'vite'
-import { existsSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { ms, openPhone, previewEntry, stats, throttle } from './harness'
 
 const WARM_UP = 3
 const RUNS = 20
 const THROTTLE = 4
 const CHARTS = 5
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = 'bench/out/physique-page'
 const PAGE = 'bench/physique/physique.html'
-const executablePath =
-  process.env.CHROMIUM_PATH || ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
 
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b)
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]
-  return { median: at(0.5), p90: at(0.9), min: sorted[0], max: sorted[sorted.length - 1] }
-}
-
-const ms = (v: number) => `${v.toFixed(1)} ms`
 const line = (label: string, values: number[]) => {
   const s = stats(values)
   return `  ${label.padEnd(34)} median ${ms(s.median)}  p90 ${ms(s.p90)}  min ${ms(s.min)}  max ${ms(s.max)}`
 }
 
 async function main() {
-  await build({
-    root,
-    configFile: `${root}/vite.config.ts`,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: false, rolldownOptions: { input: PAGE } },
-  })
-  const server = await preview({
-    root,
-    configFile: `${root}/vite.config.ts`,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, proxy: {} },
-  })
-  const base = server.resolvedUrls?.local[0]
-  if (!base) throw new Error('the preview server has no address')
-
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
+  const { base, server } = await previewEntry(PAGE, outDir)
+  const phone = await openPhone()
+  const { browser, page } = phone
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-    })
-    const page = await context.newPage()
     await page.goto(new URL(PAGE, base).href)
     await page.waitForFunction(() => window.physiqueBench !== undefined)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    await throttle(phone, THROTTLE)
 
     const cold = { drawn: [] as number[], painted: [] as number[] }
     const reply = { fifth: [] as number[], first: [] as number[], painted: [] as number[] }

@@ -37,6 +37,3 @@ export function archiveCards(rows: readonly unknown[]): ArchiveCard[] {
 export function archiveRoute(id: string): string {
   return '/pages/index/growone/index?id=' + encodeURIComponent(id)
 }
-
-/** After a pull-down the spinner is ended once more this long after the reload starts. */
-export const REFRESH_END_DELAY = 1000

@@ -6,8 +6,6 @@ export const ALL = '全部'
 
 /** The filter bar is pinned under the title bar from this far down (layout units). */
 export const PIN_AT_UNITS = 170
-/** After a pull-down the spinner is ended once more this long after the reload starts. */
-export const REFRESH_END_DELAY = 1000
 
 export const DRAFTS_ROUTE = '/pages/index/caogao/index'
 

@@ -47,8 +47,6 @@ export const THREE_LIST = [
 
 export const LEAVE_ROUTE = '/pages/index/qingjia/index'
 export const PAGE_SIZE = 15
-/** The pull-down spinner is dismissed this long after the pull. */
-export const SPINNER_MS = 1000
 
 /** Endpoint keys and page-size names of the four feeds. */
 export const FEEDS: Record<FeedId, { key: string; sizeName: 'pagesize' | 'limit' }> = {
