@@ -9,7 +9,8 @@ const top = '.page-frame.is-top'
 /** Prescribed text colours that fail 4.5:1 on the grounds they are drawn on. */
 const DESIGN_TEXT = new Set([
   '#a8a8a8', // the tab bar's labels of the tabs not chosen
-  '#f29600', // the orange of figures, badges and the sign-in dialog's button
+  // the orange of figures, badges and the sign-in dialog's button; the outdoor page's calorie figure
+  '#f29600',
   '#3acc86', // the green of record headings, ratings and visibility
   '#60d092', // the chosen tab of the evaluation pages
   '#8a8a8a', // the other tabs there
