@@ -9,7 +9,8 @@ const top = '.page-frame.is-top'
 /** Prescribed text colours that fail 4.5:1 on the grounds they are drawn on. */
 const DESIGN_TEXT = new Set([
   '#a8a8a8', // the tab bar's labels of the tabs not chosen
-  '#f29600', // the orange of figures, badges and the sign-in dialog's button
+  // the orange of figures, badges and the sign-in dialog's button; the outdoor page's calorie figure
+  '#f29600',
   '#3acc86', // the green of record headings, ratings and visibility
   '#60d092', // the chosen tab of the evaluation pages
   '#8a8a8a', // the other tabs there
@@ -58,7 +59,46 @@ const PAGES: [string, string, string | null][] = [
   ['assessments', 'pages/tab/news/growthAssessment', '.record-filter__chip'],
   ['growth archive', 'pages/index/growone/index', null],
   ['settings', 'pages/index/setting/setting/index', null],
+  ['attendance', 'pages/tab/class/class/kaoqin', '.gate__fact'],
+  ['attendance history', 'pages/index/kaoqinrecord/index', '.table__row'],
+  ['leave request', 'pages/index/qingjia/index', '.sheet__row'],
+  ['leave history', 'pages/index/qingjiarecord/index', '[data-count="month"]'],
+  ['meals', 'pages/index/life/index', '[data-test="meal"]'],
+  ['physique', 'pages/index/tige/index', '[data-test="height"]'],
+  ['outdoor activity', 'pages/index/actionstatus/index', '[data-test="calorie"]'],
+  ['activity track', 'pages/index/moreaction/index', '[data-test="row"]'],
+  ['day record', 'pages/tab/class/class/childcareCg', '.tile__figure'],
+  ['class care data', 'pages/tab/class/class/childCare', '.rate__figure'],
+  ['child day', 'pages/tab/class/class/index', '.tile__figure'],
+  ['class circle', 'pages/tab/news/indexTwo?type=1', '.post-row__text'],
+  ['family time', 'pages/tab/news/family_time?type=5', '.post-row__text'],
+  // Both publish pages open the media chooser on arrival: it is checked as the parent first sees it.
+  ['family time post', 'pages/tab/news/publich?type=5', '.media-chooser__row'],
+  ['interaction works', 'pages/tab/hudong/index', '.hd__row'],
+  ['interaction post', 'pages/index/publish/index', '.media-chooser__row'],
+  ['home feed', 'pages/tab/home/home/index', '[data-feed="1"] .bulletin__title'],
+  ['search', 'pages/index/search/search/index', '.search-history__empty'],
+  ['feedback note', 'pages/index/fankui/index', '.fk-body'],
+  ['feedback', 'pages/index/setting/feedback/index', '.fb-type'],
+  ['parents notice', 'pages/index/jiazhang/index', '.jz-article h3'],
+  ['school profile', 'pages/index/schoolInfo/index', '.school-introduce p'],
+  ['teachers', 'pages/index/teacherInfo/index', '.teacher-name'],
+  ['child profile', 'pages/user/user/info/boby', '.boby-input:not([readonly])'],
+  ['my profile', 'pages/user/user/info/index', '.card-value'],
 ]
+
+/** Sheets and fades settle before colours are measured, or a half-faded text reads as too pale. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // a spinner that runs for ever has no end to wait for
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  )
+}
 
 for (const [name, route, ready] of PAGES) {
   test(`accessibility: ${name}`, async ({ page }) => {
@@ -67,6 +107,7 @@ for (const [name, route, ready] of PAGES) {
     await expect(page.locator('#splash')).toHaveCount(0)
     if (ready) await expect(page.locator(`${top} ${ready}`).first()).toBeVisible()
     await page.waitForLoadState('networkidle')
+    await settled(page)
     expect(await findings(page)).toEqual([])
   })
 }
