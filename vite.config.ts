@@ -41,6 +41,8 @@ export default defineConfig({
     css: false,
     // Vant's per-control style imports load as empty modules in tests.
     server: { deps: { inline: ['vant'] } },
+    // Worker threads start faster than child processes: the suite is mostly start-up per file.
+    pool: 'threads',
     // Dates are shown as the parents' phones show them.
     env: { TZ: 'Asia/Shanghai' },
   },

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFeedbackRecorder, type FeedbackRecorder } from '@/test/fakes'
 import { setFeedbackImpl } from '@/platform/feedback'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { createFakeApi, TRANSPORT_FAILURE } from '@/test/fakes'
 import { RequestScope } from './request'

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { PICKERS, confirmedLabel, pickedText, preselect, readArchive, type PickerName } from './boby.logic'
 
