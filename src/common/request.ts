@@ -47,7 +47,8 @@ export class ChainGuard {
  */
 export class RequestScope {
   private closedFlag = false
-  private readonly chains = new Map<string, ChainGuard>()
+  // Made on the first chained call: most components never send anything.
+  private chains: Map<string, ChainGuard> | null = null
 
   constructor(private readonly api: () => Http) {}
 
@@ -103,6 +104,7 @@ export class RequestScope {
   }
 
   private guard(chain: string): ChainGuard {
+    this.chains ??= new Map()
     let g = this.chains.get(chain)
     if (!g) {
       g = new ChainGuard()
