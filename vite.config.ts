@@ -41,8 +41,9 @@ export default defineConfig({
     css: false,
     // Vant's per-control style imports load as empty modules in tests.
     server: { deps: { inline: ['vant'] } },
-    // Worker threads start faster than child processes: the suite is mostly start-up per file.
-    pool: 'threads',
+    // Child processes, not worker threads: with threads, the run died of a segmentation
+    // fault on a CI machine.
+    pool: 'forks',
     // Dates are shown as the parents' phones show them.
     env: { TZ: 'Asia/Shanghai' },
   },
