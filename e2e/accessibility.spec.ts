@@ -74,6 +74,7 @@ const PAGES: [string, string, string | null][] = [
   ['family time', 'pages/tab/news/family_time?type=5', '.post-row__text'],
   // Both publish pages open the media chooser on arrival: it is checked as the parent first sees it.
   ['family time post', 'pages/tab/news/publich?type=5', '.media-chooser__row'],
+  ['family time post sent back', 'pages/tab/news/publich?type=5&id=5011', '[data-test="reason"]'],
   ['interaction works', 'pages/tab/hudong/index', '.hd__row'],
   ['interaction post', 'pages/index/publish/index', '.media-chooser__row'],
   ['home feed', 'pages/tab/home/home/index', '[data-feed="1"] .bulletin__title'],
