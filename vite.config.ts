@@ -5,8 +5,10 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './build/rpx.js'
 import { vantLayers } from './build/vantLayers.js'
 import { preloadEntry } from './build/preloadEntry.js'
+import { splitTests } from './build/testProjects.js'
 
 const kitLayers = vantLayers()
+const tests = splitTests(fileURLToPath(new URL('.', import.meta.url)))
 
 export default defineConfig({
   plugins: [
@@ -36,7 +38,6 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     css: false,
     // Vant's per-control style imports load as empty modules in tests.
@@ -46,5 +47,10 @@ export default defineConfig({
     pool: 'forks',
     // Dates are shown as the parents' phones show them.
     env: { TZ: 'Asia/Shanghai' },
+    unstubGlobals: true,
+    projects: [
+      { extends: true, test: { name: 'isolated', include: tests.isolated } },
+      { extends: true, test: { name: 'shared', include: tests.shared, isolate: false } },
+    ],
   },
 })

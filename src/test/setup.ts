@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { createMemoryStorage, setStorageBackend } from '@/platform/storage'
 import { eventBus } from '@/platform/events'
 import { appGlobals } from '@/common/appGlobals'
@@ -17,4 +17,9 @@ afterEach(() => {
   eventBus.clear()
   setNavigator(null)
   if (typeof document !== 'undefined') document.body.innerHTML = ''
+})
+
+// Test files share a worker: a file that left the clock faked must not hand it to the next one.
+afterAll(() => {
+  vi.useRealTimers()
 })
