@@ -186,6 +186,19 @@ describe('the leave form', () => {
     expect(m.nav).toEqual([])
   })
 
+  it('once the request went through, a tap before the success dialog shows sends nothing more', async () => {
+    const dialog = deferred<{ confirm: boolean; cancel: boolean }>()
+    const m = await mount()
+    m.feedback.modal = () => dialog.promise
+    await fill(m)
+    await tap(m, '.sheet__submit')
+    await tap(m, '.sheet__submit')
+    expect(m.api.callsTo(SEND)).toHaveLength(1)
+    dialog.resolve({ confirm: true, cancel: false })
+    await m.settle()
+    expect(m.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
+  })
+
   it('no reply: our notice, the button free again with the values kept, and a retry goes through', async () => {
     const replies: ReplySpec[] = [TRANSPORT_FAILURE, ok(null)]
     const m = await mount({ [SEND]: () => replies.shift() })

@@ -7,12 +7,13 @@ import { leaveBody, leaveProblem, NETWORK_FAILED, SUCCESS_DIALOG, type LeaveFiel
  */
 export const leaveSubmitMixin = defineComponent({
   data() {
-    return { isSubmit: false }
+    // `sent`: the server took the request; the page only waits for the dialog to close.
+    return { isSubmit: false, sent: false }
   },
   methods: {
     closeStartCalendar() {},
     async sendLeave(fields: LeaveFields, path: string, extra: Record<string, unknown> = {}) {
-      if (this.isSubmit) return
+      if (this.isSubmit || this.sent) return
       this.closeStartCalendar()
       const problem = leaveProblem(fields)
       if (problem) {
@@ -25,6 +26,8 @@ export const leaveSubmitMixin = defineComponent({
       // Without a reply nothing says whether it was stored: the parent may send again, values kept.
       if (out.status === 'failed') this.$message.info(NETWORK_FAILED)
       if (out.status !== 'ok') return
+      // The dialog may take a moment to appear; a tap meanwhile would send the request again.
+      this.sent = true
       await this.$util.showModal({ ...SUCCESS_DIALOG })
       void this.$urouter.navigateBack(1)
     },
