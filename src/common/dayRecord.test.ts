@@ -62,8 +62,11 @@ describe('attendance fallbacks', () => {
     })
   })
 
-  it.each([[''], [null], [undefined], [{}]])('enter_time %j reads "0:00"', (enter_time) => {
-    expect(attendanceView(readDayRecord({ checking_in: { enter_time } }).checking_in).enterTime).toBe('0:00')
+  it.each([[''], [null], [undefined], [{}], [0], ['0']])('enter_time %j reads "0:00"', (enter_time) => {
+    const view = attendanceView(
+      readDayRecord({ checking_in: { enter_time, out_time: enter_time } }).checking_in,
+    )
+    expect([view.enterTime, view.outTime]).toEqual(['0:00', '0:00'])
   })
 })
 

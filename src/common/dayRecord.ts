@@ -184,11 +184,16 @@ export interface AttendanceView {
   gardenTime: string
 }
 
+/** A gate time; empty, 0 or missing reads "0:00" (a 0 arrives here as the text "0"). */
+function gateTime(time: string): string {
+  return time.trim() === '' || Number(time) === 0 ? '0:00' : time
+}
+
 export function attendanceView(c: CheckingIn): AttendanceView {
   const hours = c.garden_time
   return {
-    enterTime: textOr(c.enter_time, '0:00'),
-    outTime: textOr(c.out_time, '0:00'),
+    enterTime: gateTime(c.enter_time),
+    outTime: gateTime(c.out_time),
     gardenTime: hours === '' || hours === 0 ? '0' : textOr(hours, '0'),
   }
 }
