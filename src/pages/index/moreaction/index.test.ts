@@ -117,6 +117,8 @@ describe('activity track page', () => {
     const p = await open({ [TODAY]: refused('定位数据同步中') })
     expect(p.feedback.toasts).toEqual(['定位数据同步中'])
     expect(pie(p).chartData).toEqual({ series: [] })
+    // no time was ever recorded: the card says so rather than ending in nothing
+    expect(p.wrapper.get('[data-test="updated"]').text()).toBe('数据更新时间：暂无数据')
     await p.wrapper.get('[data-test="more"]').trigger('click')
     await p.wrapper.get('[data-test="bar-more"]').trigger('click')
     expect(p.nav.map((n) => [n.op, n.url])).toEqual([
