@@ -37,6 +37,17 @@ describe('qo-image', () => {
     expect(p.wrapper.text()).not.toContain('加载失败')
   })
 
+  it('keeps its placeholder ground only until the picture has come, again for a new address', async () => {
+    const p = await mountPage<CardVm>(CardPage)
+    const box = () => p.wrapper.find('.qo-image')
+    expect(box().classes()).not.toContain('is-loaded')
+    await p.wrapper.find('img').trigger('load')
+    expect(box().classes()).toContain('is-loaded')
+    p.vm.src = '/static/my/36.png'
+    await p.settle()
+    expect(box().classes()).not.toContain('is-loaded')
+  })
+
   it('draws the picture whole in mode aspectFit', async () => {
     const p = await mountPage<CardVm>(CardPage)
     expect(p.wrapper.find('img').attributes('style')).toContain('object-fit: contain')
