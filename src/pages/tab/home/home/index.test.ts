@@ -246,6 +246,35 @@ describe('home feed page', () => {
     expect(p.api.callsTo(U.parkgetClassCircleList).map((c) => c.body.page)).toEqual([1, 2])
   })
 
+  it('asks once per arrival at the lower edge: a failed page waits for the next arrival, a loaded one lets the next follow', async () => {
+    const answers: ReplySpec[] = [page([post(1)]), refused(), page([post(2)]), page([post(3)])]
+    const p = await open({ [U.parkgetClassCircleList]: () => answers.shift() ?? refused() })
+    await p.wrapper.find('[data-tab="2"]').trigger('click')
+    const el = p.wrapper.find('[data-feed="2"]').element as HTMLElement
+    const box = { scrollHeight: 3000, clientHeight: 600, scrollTop: 0 }
+    for (const [k, v] of Object.entries(box))
+      Object.defineProperty(el, k, { configurable: true, writable: true, value: v })
+    el.getBoundingClientRect = () => ({ bottom: 3500 }) as DOMRect
+    await p.scroll(p.vm.topLimit)
+    const scrollTo = async (top: number) => {
+      Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: top })
+      el.dispatchEvent(new Event('scroll'))
+      await p.settle()
+    }
+    const pages = () => p.api.callsTo(U.parkgetClassCircleList).map((c) => c.body.page)
+    await scrollTo(2400)
+    expect(pages()).toEqual([1, 2])
+    // The page still moves its last few px past the header while the list rests at its end: the
+    // refused page is not asked again on every step.
+    for (const y of [1, 2, 3]) await p.scroll(p.vm.topLimit + y)
+    expect(pages()).toEqual([1, 2])
+    await scrollTo(1200)
+    await scrollTo(2400)
+    expect(pages()).toEqual([1, 2, 2])
+    await p.scroll(p.vm.topLimit + 4)
+    expect(pages()).toEqual([1, 2, 2, 3])
+  })
+
   it('opens a web bulletin in the viewer with its whole address, and the leave form from the notices', async () => {
     const p = await open()
     await p.wrapper.find('.bulletin').trigger('click')
