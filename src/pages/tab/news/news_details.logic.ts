@@ -2,7 +2,7 @@ import type { ApiKey } from '@/common/apiUrls'
 import { attachmentList } from '@/common/attachments'
 import { tileOf, type Tile } from '@/common/feedPost'
 import { asRecord, asText } from '@/common/reply'
-import { safeHtml } from '@/common/safeHtml'
+import { articleHtml } from '@/components/html-article/article'
 import { typeKey } from './feeds.logic'
 
 const NAMES: Record<string, string> = {
@@ -27,7 +27,7 @@ export function detailKey(type: unknown): ApiKey {
 export interface PostDetail {
   title: string
   createTime: string
-  /** the body made safe for v-html */
+  /** the body made safe for v-html, without form controls that could post what a parent types */
   html: string
   tiles: Tile[]
 }
@@ -39,7 +39,7 @@ export function postDetailOf(data: unknown): PostDetail {
   return {
     title: asText(r.title),
     createTime: asText(r.create_time),
-    html: safeHtml(r.content),
+    html: articleHtml(r.content),
     tiles: attachmentList(r.thumb).map(tileOf),
   }
 }

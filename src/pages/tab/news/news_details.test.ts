@@ -6,10 +6,15 @@ import { mountPage } from '@/test/mountPage'
 import type { UserInfo } from '@/types/api'
 import Page from './news_details.vue'
 
-const fx = vi.hoisted(() => ({ previews: [] as unknown[], sanitised: [] as unknown[] }))
+const fx = vi.hoisted(() => ({
+  previews: [] as unknown[],
+  sanitised: [] as unknown[],
+  dropped: [] as unknown[],
+}))
 vi.mock('@/common/safeHtml', () => ({
-  safeHtml: (html: unknown) => {
+  safeHtml: (html: unknown, forbid: readonly string[] = []) => {
     fx.sanitised.push(html)
+    fx.dropped.push(...forbid)
     return typeof html === 'string' ? html.replace(/<img[^>]*>/g, '') : ''
   },
 }))
@@ -57,6 +62,26 @@ describe('post detail', () => {
     const body = m.wrapper.find('.detail__body')
     expect(body.element.innerHTML).toBe('<b>粗</b>\n两  空格')
     expect(body.find('b').text()).toBe('粗')
+  })
+
+  it.each([
+    ['a web link opens outside the app', 'https://a.example/p?x=1', ['https://a.example/p?x=1']],
+    ['an in-app address opens nothing', '#/pages/tab/my/my/index', []],
+    ['a script address opens nothing', 'javascript:alert(1)', []],
+  ])('%s, and the app itself never follows a link of the body', async (_, href, opened) => {
+    const open_ = vi.spyOn(window, 'open').mockImplementation(() => null)
+    fx.dropped = []
+    const m = await open(
+      { type: '1', id: '9' },
+      { [CIRCLE]: ok({ content: `<a href="${href}"><b>看</b></a>` }) },
+    )
+    // What a parent could type into a form of the body is never posted from it.
+    expect(fx.dropped).toEqual(expect.arrayContaining(['form', 'input', 'textarea', 'button']))
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    m.wrapper.find('.detail__body b').element.dispatchEvent(event)
+    expect(event.defaultPrevented).toBe(true)
+    expect(open_.mock.calls.map((c) => c[0])).toEqual(opened)
+    open_.mockRestore()
   })
 
   it('shows every attachment: a video plays, a picture previews alone', async () => {

@@ -68,6 +68,24 @@ const open = (
   user: UserInfo | null = { id: 1001, nickname: '小禾' },
 ) => mountPage<Vm>(Page, { route: ROUTE, api: api(extra), user })
 
+/** Gives an element the scroll geometry the test DOM does not lay out. */
+function setBox(
+  el: HTMLElement,
+  box: Partial<Record<'scrollHeight' | 'clientHeight' | 'scrollTop', number>>,
+) {
+  for (const [k, v] of Object.entries(box))
+    Object.defineProperty(el, k, { configurable: true, writable: true, value: v })
+}
+
+/** The class circle shown, its area drawn with `box` and its end far below the window. */
+async function classArea(p: Awaited<ReturnType<typeof open>>, box: Parameters<typeof setBox>[1]) {
+  await p.wrapper.find('[data-tab="2"]').trigger('click')
+  const el = p.wrapper.find('[data-feed="2"]').element as HTMLElement
+  setBox(el, box)
+  el.getBoundingClientRect = () => ({ bottom: 3500 }) as DOMRect
+  return el
+}
+
 guardConsoleErrors()
 afterEach(() => vi.useRealTimers())
 
@@ -229,21 +247,39 @@ describe('home feed page', () => {
 
   it('crossing the header does not page the list: only the end of the list, drawn as it is, does', async () => {
     const p = await open()
-    await p.wrapper.find('[data-tab="2"]').trigger('click')
-    const el = p.wrapper.find('[data-feed="2"]').element as HTMLElement
     // An area that follows its rows: as tall as its content, its end far below the window.
-    const box = { scrollHeight: 3000, clientHeight: 3000, scrollTop: 0 }
-    for (const [k, v] of Object.entries(box))
-      Object.defineProperty(el, k, { configurable: true, writable: true, value: v })
-    el.getBoundingClientRect = () => ({ bottom: 3500 }) as DOMRect
+    const el = await classArea(p, { scrollHeight: 3000, clientHeight: 3000, scrollTop: 0 })
     await p.scroll(p.vm.topLimit)
     expect(p.api.callsTo(U.parkgetClassCircleList)).toHaveLength(1)
     // Fixed and scrolled to its end, it asks for page 2.
-    Object.defineProperty(el, 'clientHeight', { configurable: true, writable: true, value: 600 })
-    Object.defineProperty(el, 'scrollTop', { configurable: true, writable: true, value: 2400 })
+    setBox(el, { clientHeight: 600, scrollTop: 2400 })
     await el.dispatchEvent(new Event('scroll'))
     await p.settle()
     expect(p.api.callsTo(U.parkgetClassCircleList).map((c) => c.body.page)).toEqual([1, 2])
+  })
+
+  it('asks once per arrival at the lower edge: a failed page waits for the next arrival, a loaded one lets the next follow', async () => {
+    const answers: ReplySpec[] = [page([post(1)]), refused(), page([post(2)]), page([post(3)])]
+    const p = await open({ [U.parkgetClassCircleList]: () => answers.shift() ?? refused() })
+    const el = await classArea(p, { scrollHeight: 3000, clientHeight: 600, scrollTop: 0 })
+    await p.scroll(p.vm.topLimit)
+    const scrollTo = async (top: number) => {
+      setBox(el, { scrollTop: top })
+      el.dispatchEvent(new Event('scroll'))
+      await p.settle()
+    }
+    const pages = () => p.api.callsTo(U.parkgetClassCircleList).map((c) => c.body.page)
+    await scrollTo(2400)
+    expect(pages()).toEqual([1, 2])
+    // The page still moves its last few px past the header while the list rests at its end: the
+    // refused page is not asked again on every step.
+    for (const y of [1, 2, 3]) await p.scroll(p.vm.topLimit + y)
+    expect(pages()).toEqual([1, 2])
+    await scrollTo(1200)
+    await scrollTo(2400)
+    expect(pages()).toEqual([1, 2, 2])
+    await p.scroll(p.vm.topLimit + 4)
+    expect(pages()).toEqual([1, 2, 2, 3])
   })
 
   it('opens a web bulletin in the viewer with its whole address, and the leave form from the notices', async () => {
