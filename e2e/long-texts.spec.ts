@@ -39,3 +39,31 @@ test('a long post title keeps the teacher name readable on the teacher list', as
   await expect(page.locator(`${top} .teacher-tag`)).toBeVisible()
   await expectNoSideways(page)
 })
+
+const LINK = 'https://example.org/activities/2025/spring/outdoor-relay-race-photos-and-videos'
+
+test('a link in the reading or the reply wraps inside the interaction list and detail', async ({ page }) => {
+  const post = {
+    id: 1,
+    teacher_name: '林晓雨',
+    teacher_image: '',
+    put_type: 2,
+    semerter: '2024-2025学年第二学期',
+    theme: '快乐运动',
+    content: '户外接力跑',
+    type: 1,
+    thumb: [],
+    comment_data: [{ title: '健康', label: '动作发展', comment: LINK }],
+    unscramble: '照片见' + LINK,
+    user_comment: '谢谢老师，视频在' + LINK,
+  }
+  await serve(page, '/api/v1/interact/getInteractList', { list: [post], pageCount: 1 })
+  await serve(page, '/api/v1/interact/getInteractDetails', post)
+  await signIn(page)
+  await gotoRoute(page, 'pages/tab/hudong/index')
+  await expect(page.locator(`${top} [data-test="reading"]`)).toContainText(LINK)
+  await expectNoSideways(page)
+  await gotoRoute(page, 'pages/index/moreyingxiang/index?id=1')
+  await expect(page.locator(`${top} [data-test="user-comment"]`)).toContainText(LINK)
+  await expectNoSideways(page)
+})
