@@ -67,3 +67,16 @@ test('a link in the reading or the reply wraps inside the interaction list and d
   await expect(page.locator(`${top} [data-test="user-comment"]`)).toContainText(LINK)
   await expectNoSideways(page)
 })
+
+test('a wide table or a preformatted line in server HTML stays within the screen', async ({ page }) => {
+  const cells = Array.from({ length: 8 }, (_, i) => `<td>第${i + 1}周活动安排</td>`).join('')
+  await serve(page, '/api/v1/park/getSchoolIntroduceData', {
+    name: '禾芽实验幼儿园',
+    logo: '',
+    introduce: `<table width="900"><tr>${cells}</tr></table><pre>  入园 7:50-8:30    离园 16:30-17:00    午睡 12:00-14:30    加餐 15:00</pre>`,
+  })
+  await signIn(page)
+  await gotoRoute(page, 'pages/index/schoolInfo/index')
+  await expect(page.locator(`${top} .school-introduce pre`)).toContainText('午睡')
+  await expectNoSideways(page)
+})
