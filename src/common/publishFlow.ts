@@ -184,6 +184,7 @@ export class FormUploads {
 }
 
 export const UPLOAD_BUSY = '文件上传中，请稍候'
+export const NOT_LOADED = '内容还未加载，请稍后再试'
 
 /** The page services a publication uses besides those of `PublishHost`. */
 export interface SubmitHost extends PublishHost {
@@ -198,6 +199,11 @@ export interface Submission {
   /** the request of the form as it stands */
   request: () => { path: string; body: Record<string, unknown> }
   draft: boolean
+  /**
+   * False while an edited post or a reopened draft has not arrived: the empty form would be sent
+   * over the post and wipe what it holds.
+   */
+  ready: boolean
   /** empties the form after a publication the parent confirmed */
   clear: () => void
 }
@@ -207,6 +213,7 @@ export interface Submission {
  * shown; a reply that never came shows nothing and frees the button.
  */
 export async function submitPost(host: SubmitHost, s: Submission): Promise<void> {
+  if (!s.ready) return host.$message.info(NOT_LOADED)
   if (s.uploads.busy) return host.$message.info(UPLOAD_BUSY)
   await s.sending.run(async () => {
     const { path, body } = s.request()

@@ -219,6 +219,54 @@ describe('family-time publisher: outcomes', () => {
   })
 })
 
+describe('family-time publisher: an edit whose post has not arrived', () => {
+  it.each([
+    ['refused', { code: 0, msg: '帖子不存在' }],
+    ['not answered', TRANSPORT_FAILURE],
+    ['still on its way', () => new Promise(() => undefined)],
+  ] as [string, ReplySpec][])(
+    'detail %s: neither "发布" nor "存为草稿" sends the empty form over the post',
+    async (_n, detail) => {
+      const p = await open({ type: '5', id: '5002' }, { [U.InteractParentCircleDetail]: detail }, [false])
+      await p.wrapper.get('[data-test="title"]').setValue('包饺子')
+      await p.wrapper.get('[data-test="publish"]').trigger('click')
+      await p.wrapper.get('[data-test="back"]').trigger('click')
+      await p.settle()
+      expect(sent(p)).toEqual([])
+      expect(p.feedback.toasts.filter((t) => t === '内容还未加载，请稍后再试')).toHaveLength(2)
+      expect(p.nav).toEqual([])
+    },
+  )
+
+  it('once the post has arrived, its draft goes out', async () => {
+    const detail = deferred<unknown>()
+    const p = await open(
+      { type: '5', id: '5002' },
+      { [U.InteractParentCircleDetail]: () => detail.promise },
+      [false, false],
+    )
+    await p.wrapper.get('[data-test="back"]').trigger('click')
+    await p.settle()
+    expect(sent(p)).toEqual([])
+    detail.resolve(DETAIL)
+    await p.settle()
+    await p.wrapper.get('[data-test="back"]').trigger('click')
+    await p.settle()
+    expect(sent(p)).toEqual([
+      [
+        U.InteractParentEditCircle,
+        {
+          id: '5002',
+          title: '晚饭后的散步',
+          content: '换了一张',
+          thumb: 'http://x/a.jpg,http://x/b.MP4',
+          belong: '2',
+        },
+      ],
+    ])
+  })
+})
+
 describe('family-time publisher: media', () => {
   it('opens the chooser for a new post, not for type 2 (which has no grid), not for an edit', async () => {
     const fresh = await open({ type: '5' })
