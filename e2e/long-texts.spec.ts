@@ -80,3 +80,28 @@ test('a wide table or a preformatted line in server HTML stays within the screen
   await expect(page.locator(`${top} .school-introduce pre`)).toContainText('午睡')
   await expectNoSideways(page)
 })
+
+test("a teacher's long career and awards are shown whole in the detail", async ({ page }) => {
+  const career = '2012年起在禾芽实验幼儿园任教，先后担任小班、中班、大班班主任，2020年起任教研组长'
+  await serve(page, '/api/v1/park/getTeacherDetails', {
+    avatar: '',
+    username: '林晓雨',
+    position: '园长',
+    educational_background: '学前教育本科',
+    work_experience: career,
+    credentials: '',
+    honors_awards: '2019年市级优秀教师、2021年省级教学能手、2023年区级优秀班主任',
+  })
+  await signIn(page)
+  await gotoRoute(page, 'pages/index/teacherInfodetail/index?id=1')
+  const fields = page.locator(`${top} .detail-value`)
+  await expect(fields.nth(1)).toHaveValue(career)
+  for (const i of [0, 1, 2, 3]) {
+    // Nothing of the text is hidden past the field's edges.
+    const hidden = await fields
+      .nth(i)
+      .evaluate((el) => Math.max(el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight))
+    expect(hidden).toBeLessThanOrEqual(0)
+  }
+  await expect(fields.nth(2)).toHaveAttribute('placeholder', '请输入')
+})
