@@ -184,7 +184,7 @@ export class FormUploads {
 }
 
 export const UPLOAD_BUSY = '文件上传中，请稍候'
-export const NOT_LOADED = '内容还未加载，请稍后再试'
+export const NOT_LOADED = '内容未加载，无法提交'
 
 /** The page services a publication uses besides those of `PublishHost`. */
 export interface SubmitHost extends PublishHost {

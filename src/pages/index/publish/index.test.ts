@@ -206,7 +206,7 @@ describe('interaction publisher: a reopened draft that has not arrived', () => {
     await tap(p, 'publish')
     await tap(p, 'back')
     expect(sends(p)).toEqual([])
-    expect(p.feedback.toasts.filter((t) => t === '内容还未加载，请稍后再试')).toHaveLength(2)
+    expect(p.feedback.toasts.filter((t) => t === '内容未加载，无法提交')).toHaveLength(2)
     expect(p.nav).toEqual([])
   })
 })

@@ -233,7 +233,7 @@ describe('family-time publisher: an edit whose post has not arrived', () => {
       await p.wrapper.get('[data-test="back"]').trigger('click')
       await p.settle()
       expect(sent(p)).toEqual([])
-      expect(p.feedback.toasts.filter((t) => t === '内容还未加载，请稍后再试')).toHaveLength(2)
+      expect(p.feedback.toasts.filter((t) => t === '内容未加载，无法提交')).toHaveLength(2)
       expect(p.nav).toEqual([])
     },
   )
