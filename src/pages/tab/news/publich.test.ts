@@ -172,6 +172,32 @@ describe('family-time publisher: outcomes', () => {
     expect(p.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })
 
+  it.each([
+    ['a publication', 'publish', ['updateYingxiang', 'updateYingxiangList']],
+    ['a draft', 'back', []],
+  ])(
+    "%s whose dialog the system's back closes: the lists hear what they would, the page is not left twice",
+    async (_n, button, events) => {
+      const p = await open({ type: '5' }, {}, [false])
+      const heard: string[] = []
+      eventBus.on('updateYingxiang', () => heard.push('updateYingxiang'))
+      eventBus.on('updateYingxiangList', () => heard.push('updateYingxiangList'))
+      // The back prompt is answered "存为草稿"; the outcome dialog stays open until the system's back
+      // closes it, without an answer.
+      const answer = p.feedback.modal.bind(p.feedback)
+      p.feedback.modal = (o) => (o.content === '是否保存草稿' ? answer(o) : new Promise(() => undefined))
+      await p.wrapper.get('[data-test="title"]').setValue('包饺子')
+      await p.wrapper.get(`[data-test="${button}"]`).trigger('click')
+      await p.settle()
+      expect(sent(p)).toHaveLength(1)
+      expect(heard).toEqual([])
+      window.dispatchEvent(new PopStateEvent('popstate'))
+      await p.settle()
+      expect(heard).toEqual(events)
+      expect(p.nav).toEqual([])
+    },
+  )
+
   it('a draft: the back prompt, "已存为草稿", back once it closes, and no event', async () => {
     const p = await open({ type: '5' }, {}, [false])
     const heard: string[] = []
