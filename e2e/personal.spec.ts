@@ -98,7 +98,8 @@ const HOSTILE_HTML =
   '<script>window.__pwned = 2</script>' +
   '<form action="https://evil.example/"><input name="pw"><button>提交</button></form>' +
   '<a class="js" href="javascript:window.__pwned=3">点我</a>' +
-  '<a class="web" href="https://example.org/heya">园所相册</a>'
+  '<a class="web" href="https://example.org/heya">园所相册</a>' +
+  '<svg class="drawn" width="120" height="40"><a href="https://example.org/drawn"><rect width="120" height="40"/></a></svg>'
 
 for (const [name, route, path, data, article] of [
   [
@@ -133,6 +134,11 @@ for (const [name, route, path, data, article] of [
     const opened = context.waitForEvent('page')
     await body.locator('a.web').tap()
     expect((await opened).url()).toBe('https://example.org/heya')
+    await onTop(page, route)
+    // A link inside a drawing opens outside too; the app's window stays.
+    const drawn = context.waitForEvent('page')
+    await body.locator('svg.drawn rect').tap()
+    expect((await drawn).url()).toBe('https://example.org/drawn')
     await onTop(page, route)
   })
 }

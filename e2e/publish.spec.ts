@@ -52,6 +52,22 @@ test('a family-time post with a picture reaches the list', async ({ page }) => {
   await expect(first.locator('img[src*="/uploads/"]')).toHaveCount(1)
 })
 
+test("the system back on the publication's dialog still brings the post to the list", async ({ page }) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/tab/news/family_time?type=5')
+  const rows = page.locator(`${top} .feed__list > .post-row`)
+  await expect(rows.first()).toContainText('周末去公园')
+  await page.locator(`${top} .feed__publish`).tap()
+  await expectRoute(page, 'pages/tab/news/publich')
+  await byTest(page, 'choose-cancel').tap()
+  await byTest(page.locator(top), 'title').fill('雨后踩水坑')
+  await byTest(page.locator(top), 'publish').tap()
+  await expect(page.locator('.van-dialog').filter({ hasText: '提交成功，等待审核' })).toBeVisible()
+  await page.goBack()
+  await expectRoute(page, 'pages/tab/news/family_time')
+  await expect(rows.first()).toContainText('雨后踩水坑')
+})
+
 test('an interaction draft is saved, reopened from the drafts, published, opened and replied to', async ({
   page,
 }) => {

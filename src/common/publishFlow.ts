@@ -1,4 +1,4 @@
-import { showModal } from '@/platform/feedback'
+import { showModal, type ModalOptions, type ModalResult } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import { permissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import { chooseImage, chooseVideo } from '@/platform/media'
@@ -72,30 +72,50 @@ export async function confirmPublished(
   look: PublishLook,
   clear: () => void,
 ): Promise<void> {
-  const res = await showModal({
+  const res = await dialogOrBack({
     title: '',
     content: look.publishedText,
     confirmText: '继续',
     confirmColor: look.color,
     showCancel: false,
   })
-  if (!res.confirm) return
+  if (res !== 'back' && !res.confirm) return
+  // Left by the system's back instead, the post is out all the same: the lists still hear of it
+  // (else the parent, not seeing it there, posts it again); the page is gone already.
   clear()
   host.$appEmit('updateYingxiang', 1)
-  void host.$urouter.navigateBack(1)
+  if (res !== 'back') void host.$urouter.navigateBack(1)
   host.$appEmit('updateYingxiangList', 1)
 }
 
 /** After a draft is kept: the page goes back once the dialog closes; no list is told. */
 export async function confirmDraft(host: PublishHost, look: PublishLook): Promise<void> {
-  await showModal({
+  const res = await dialogOrBack({
     title: '',
     content: '已存为草稿',
     confirmText: '继续',
     confirmColor: look.color,
     showCancel: false,
   })
-  void host.$urouter.navigateBack(1)
+  if (res !== 'back') void host.$urouter.navigateBack(1)
+}
+
+/**
+ * A dialog that the system's back closes settles with nothing, while the page leaves by itself;
+ * so a dialog of a post that is out already also ends, with 'back', when the browser goes back.
+ */
+async function dialogOrBack(options: ModalOptions): Promise<ModalResult | 'back'> {
+  let stop = (): void => undefined
+  const back = new Promise<'back'>((resolve) => {
+    const onBack = () => resolve('back')
+    window.addEventListener('popstate', onBack, { once: true })
+    stop = () => window.removeEventListener('popstate', onBack)
+  })
+  try {
+    return await Promise.race([showModal(options), back])
+  } finally {
+    stop()
+  }
 }
 
 /**
@@ -184,6 +204,7 @@ export class FormUploads {
 }
 
 export const UPLOAD_BUSY = '文件上传中，请稍候'
+export const NOT_LOADED = '内容未加载，无法提交'
 
 /** The page services a publication uses besides those of `PublishHost`. */
 export interface SubmitHost extends PublishHost {
@@ -198,6 +219,11 @@ export interface Submission {
   /** the request of the form as it stands */
   request: () => { path: string; body: Record<string, unknown> }
   draft: boolean
+  /**
+   * False while an edited post or a reopened draft has not arrived: the empty form would be sent
+   * over the post and wipe what it holds.
+   */
+  ready: boolean
   /** empties the form after a publication the parent confirmed */
   clear: () => void
 }
@@ -207,6 +233,7 @@ export interface Submission {
  * shown; a reply that never came shows nothing and frees the button.
  */
 export async function submitPost(host: SubmitHost, s: Submission): Promise<void> {
+  if (!s.ready) return host.$message.info(NOT_LOADED)
   if (s.uploads.busy) return host.$message.info(UPLOAD_BUSY)
   await s.sending.run(async () => {
     const { path, body } = s.request()

@@ -11,6 +11,8 @@ describe('article links', () => {
     ['a web link', 'a.web', ['https://example.org/x']],
     ['a picture inside a link', 'a.web img', ['https://example.org/x']],
     ['a mail link, refused by openURL', 'a.mail', ['mailto:a@b.c']],
+    ['a link inside a drawing', 'svg rect', ['https://example.org/svg']],
+    ['an area of a picture map', 'area', ['https://example.org/area']],
     ['the text around', '.html-article', []],
   ])('%s', async (_, selector, opened) => {
     vi.mocked(openURL).mockClear()
@@ -19,7 +21,9 @@ describe('article links', () => {
       props: {
         html:
           '<span class="text">正文</span><a class="web" href="https://example.org/x"><img src="/p.png"></a>' +
-          '<a class="mail" href="mailto:a@b.c">信</a>',
+          '<a class="mail" href="mailto:a@b.c">信</a>' +
+          '<svg><a href="https://example.org/svg"><rect width="9" height="9"/></a></svg>' +
+          '<img src="/m.png" usemap="#m"><map name="m"><area href="https://example.org/area"></map>',
       },
     })
     const event = new MouseEvent('click', { bubbles: true, cancelable: true })

@@ -9,20 +9,19 @@ export function articleHtml(html: unknown): string {
   return safeHtml(html, FORM_TAGS)
 }
 
-/** The link a tap inside the article landed on, if any. */
-export function tappedLink(target: EventTarget | null, root: Element): HTMLAnchorElement | null {
-  let el = target instanceof Element ? target : null
-  while (el && el !== root) {
-    if (el instanceof HTMLAnchorElement) return el
-    el = el.parentElement
-  }
-  return null
+/**
+ * The link a tap inside the article landed on, if any: a plain link, a link inside a drawing, or an
+ * area of a picture map; each of them would otherwise take the app's own window away.
+ */
+export function tappedLink(target: EventTarget | null, root: Element): Element | null {
+  const link = target instanceof Element ? target.closest('a, area') : null
+  return link && link !== root && root.contains(link) ? link : null
 }
 
 /**
  * A tapped link never navigates the app's own window: web addresses open outside it, anything
  * else (mail, in-page anchors, scripts) does nothing.
  */
-export function followLink(link: HTMLAnchorElement): boolean {
-  return openURL(link.getAttribute('href') ?? '')
+export function followLink(link: Element): boolean {
+  return openURL(link.getAttribute('href') ?? link.getAttribute('xlink:href') ?? '')
 }

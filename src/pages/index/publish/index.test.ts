@@ -3,7 +3,7 @@ import { Picker } from 'vant'
 import { mountPage, appGlobals } from '@/test/mountPage'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { deferred, guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
-import type { ReplySpec } from '@/test/fakes'
+import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { finishUpload, pub, SheetStub } from '@/test/publishing'
 import { eventBus } from '@/platform/events'
 import type { UserInfo } from '@/types/api'
@@ -191,6 +191,23 @@ describe('interaction publisher: outcomes', () => {
     reply.resolve({ code: 1 })
     await p.settle()
     expect(sends(p)).toHaveLength(1)
+  })
+})
+
+describe('interaction publisher: a reopened draft that has not arrived', () => {
+  it.each([
+    ['refused', { code: 0, msg: '草稿不存在' }],
+    ['not answered', TRANSPORT_FAILURE],
+    ['still on its way', () => new Promise(() => undefined)],
+  ] as [string, ReplySpec][])('detail %s: the empty form is not sent over the draft', async (_n, detail) => {
+    const p = await open({ id: '7' }, { [U.interactgetInteractDraftsDetails]: detail }, [false])
+    await p.wrapper.get('[data-test="title"]').setValue('搭积木')
+    await pickTheme(p, '自然探索')
+    await tap(p, 'publish')
+    await tap(p, 'back')
+    expect(sends(p)).toEqual([])
+    expect(p.feedback.toasts.filter((t) => t === '内容未加载，无法提交')).toHaveLength(2)
+    expect(p.nav).toEqual([])
   })
 })
 

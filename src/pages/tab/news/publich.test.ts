@@ -172,6 +172,32 @@ describe('family-time publisher: outcomes', () => {
     expect(p.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })
 
+  it.each([
+    ['a publication', 'publish', ['updateYingxiang', 'updateYingxiangList']],
+    ['a draft', 'back', []],
+  ])(
+    "%s whose dialog the system's back closes: the lists hear what they would, the page is not left twice",
+    async (_n, button, events) => {
+      const p = await open({ type: '5' }, {}, [false])
+      const heard: string[] = []
+      eventBus.on('updateYingxiang', () => heard.push('updateYingxiang'))
+      eventBus.on('updateYingxiangList', () => heard.push('updateYingxiangList'))
+      // The back prompt is answered "存为草稿"; the outcome dialog stays open until the system's back
+      // closes it, without an answer.
+      const answer = p.feedback.modal.bind(p.feedback)
+      p.feedback.modal = (o) => (o.content === '是否保存草稿' ? answer(o) : new Promise(() => undefined))
+      await p.wrapper.get('[data-test="title"]').setValue('包饺子')
+      await p.wrapper.get(`[data-test="${button}"]`).trigger('click')
+      await p.settle()
+      expect(sent(p)).toHaveLength(1)
+      expect(heard).toEqual([])
+      window.dispatchEvent(new PopStateEvent('popstate'))
+      await p.settle()
+      expect(heard).toEqual(events)
+      expect(p.nav).toEqual([])
+    },
+  )
+
   it('a draft: the back prompt, "已存为草稿", back once it closes, and no event', async () => {
     const p = await open({ type: '5' }, {}, [false])
     const heard: string[] = []
@@ -216,6 +242,54 @@ describe('family-time publisher: outcomes', () => {
     reply.resolve({ code: 1, msg: 'ok' })
     await p.settle()
     expect(p.api.callsTo(U.InteractParentAddCircle)).toHaveLength(1)
+  })
+})
+
+describe('family-time publisher: an edit whose post has not arrived', () => {
+  it.each([
+    ['refused', { code: 0, msg: '帖子不存在' }],
+    ['not answered', TRANSPORT_FAILURE],
+    ['still on its way', () => new Promise(() => undefined)],
+  ] as [string, ReplySpec][])(
+    'detail %s: neither "发布" nor "存为草稿" sends the empty form over the post',
+    async (_n, detail) => {
+      const p = await open({ type: '5', id: '5002' }, { [U.InteractParentCircleDetail]: detail }, [false])
+      await p.wrapper.get('[data-test="title"]').setValue('包饺子')
+      await p.wrapper.get('[data-test="publish"]').trigger('click')
+      await p.wrapper.get('[data-test="back"]').trigger('click')
+      await p.settle()
+      expect(sent(p)).toEqual([])
+      expect(p.feedback.toasts.filter((t) => t === '内容未加载，无法提交')).toHaveLength(2)
+      expect(p.nav).toEqual([])
+    },
+  )
+
+  it('once the post has arrived, its draft goes out', async () => {
+    const detail = deferred<unknown>()
+    const p = await open(
+      { type: '5', id: '5002' },
+      { [U.InteractParentCircleDetail]: () => detail.promise },
+      [false, false],
+    )
+    await p.wrapper.get('[data-test="back"]').trigger('click')
+    await p.settle()
+    expect(sent(p)).toEqual([])
+    detail.resolve(DETAIL)
+    await p.settle()
+    await p.wrapper.get('[data-test="back"]').trigger('click')
+    await p.settle()
+    expect(sent(p)).toEqual([
+      [
+        U.InteractParentEditCircle,
+        {
+          id: '5002',
+          title: '晚饭后的散步',
+          content: '换了一张',
+          thumb: 'http://x/a.jpg,http://x/b.MP4',
+          belong: '2',
+        },
+      ],
+    ])
   })
 })
 
