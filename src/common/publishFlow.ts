@@ -1,4 +1,4 @@
-import { showModal, type ModalOptions, type ModalResult } from '@/platform/feedback'
+import { showModal, type ModalResult } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import { permissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import { chooseImage, chooseVideo } from '@/platform/media'
@@ -72,50 +72,37 @@ export async function confirmPublished(
   look: PublishLook,
   clear: () => void,
 ): Promise<void> {
-  const res = await dialogOrBack({
+  const res = await showModal({
     title: '',
     content: look.publishedText,
     confirmText: '继续',
     confirmColor: look.color,
     showCancel: false,
   })
-  if (res !== 'back' && !res.confirm) return
+  if (res.cancel) return
   // Left by the system's back instead, the post is out all the same: the lists still hear of it
   // (else the parent, not seeing it there, posts it again); the page is gone already.
   clear()
   host.$appEmit('updateYingxiang', 1)
-  if (res !== 'back') void host.$urouter.navigateBack(1)
+  if (!leftByBack(res)) void host.$urouter.navigateBack(1)
   host.$appEmit('updateYingxiangList', 1)
 }
 
 /** After a draft is kept: the page goes back once the dialog closes; no list is told. */
 export async function confirmDraft(host: PublishHost, look: PublishLook): Promise<void> {
-  const res = await dialogOrBack({
+  const res = await showModal({
     title: '',
     content: '已存为草稿',
     confirmText: '继续',
     confirmColor: look.color,
     showCancel: false,
   })
-  if (res !== 'back') void host.$urouter.navigateBack(1)
+  if (!leftByBack(res)) void host.$urouter.navigateBack(1)
 }
 
-/**
- * A dialog that the system's back closes settles with nothing, while the page leaves by itself;
- * so a dialog of a post that is out already also ends, with 'back', when the browser goes back.
- */
-async function dialogOrBack(options: ModalOptions): Promise<ModalResult | 'back'> {
-  let stop = (): void => undefined
-  const back = new Promise<'back'>((resolve) => {
-    const onBack = () => resolve('back')
-    window.addEventListener('popstate', onBack, { once: true })
-    stop = () => window.removeEventListener('popstate', onBack)
-  })
-  try {
-    return await Promise.race([showModal(options), back])
-  } finally {
-    stop()
-  }
+/** Closed by the system's back: the page is leaving by itself. */
+function leftByBack(res: ModalResult): boolean {
+  return !res.confirm && !res.cancel
 }
 
 /**

@@ -1,24 +1,36 @@
-import { allowMultipleToast, showDialog, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import type { ModalOptions, ModalResult } from './feedback'
 
 export async function modal(options: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
-      title: options.title || undefined,
-      message: options.content ?? '',
-      confirmButtonText: options.confirmText || '确定',
-      cancelButtonText: options.cancelText || '取消',
-      confirmButtonColor: options.confirmColor || undefined,
-      cancelButtonColor: options.cancelColor || undefined,
-      showCancelButton: options.showCancel !== false,
-      teleport: 'body',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  // The system's back closes a dialog without either button, and the kit then never settles its
+  // promise: the caller hears it as neither.
+  let dismissed = (): void => undefined
+  const closed = new Promise<ModalResult>((resolve) => {
+    dismissed = () => resolve({ confirm: false, cancel: false })
+  })
+  const onClosed: Partial<DialogOptions> & { onClosed: () => void } = { onClosed: () => dismissed() }
+  const answered = (async (): Promise<ModalResult> => {
+    try {
+      await showDialog({
+        ...onClosed,
+        title: options.title || undefined,
+        message: options.content ?? '',
+        confirmButtonText: options.confirmText || '确定',
+        cancelButtonText: options.cancelText || '取消',
+        confirmButtonColor: options.confirmColor || undefined,
+        cancelButtonColor: options.cancelColor || undefined,
+        showCancelButton: options.showCancel !== false,
+        teleport: 'body',
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  })()
+  // A button settles first: the kit calls back before the dialog starts to close.
+  return Promise.race([answered, closed])
 }
 
 // One notice at a time: a newer one replaces the one still showing instead of drawing over it.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, setFeedbackImpl, showLoading, showToast } from './feedback'
+import { hideLoading, setFeedbackImpl, showLoading, showModal, showToast, type ModalResult } from './feedback'
 import * as drawn from './feedback-impl'
 
 vi.mock('vant/es/dialog/style/index', () => ({}))
@@ -58,5 +58,57 @@ describe('notices', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(400)
     expect(shown()).toEqual(['保存成功'])
+  })
+})
+
+describe('dialogs', () => {
+  beforeEach(() => setFeedbackImpl(drawn))
+
+  /** Lets the dialog open or close, its fade included. */
+  async function frames() {
+    for (let i = 0; i < 6; i++) {
+      await settle()
+      await new Promise((r) => requestAnimationFrame(() => r(null)))
+    }
+  }
+  const button = (name: 'confirm' | 'cancel') =>
+    document.querySelector<HTMLElement>(`.van-dialog__${name}`)?.click()
+  const track = (p: Promise<ModalResult>) => {
+    const seen: { result?: ModalResult } = {}
+    void p.then((r) => (seen.result = r))
+    return seen
+  }
+
+  // One test: the kit draws its dialog once, and each test empties the document.
+  it('answers its buttons, and the system back as neither', async () => {
+    const first = track(showModal({ content: '是否保存草稿' }))
+    await frames()
+    button('confirm')
+    await frames()
+    expect(first.result).toEqual({ confirm: true, cancel: false })
+
+    const second = track(showModal({ content: '是否保存草稿' }))
+    await frames()
+    button('cancel')
+    await frames()
+    expect(second.result).toEqual({ confirm: false, cancel: true })
+
+    const third = track(showModal({ content: '提交成功', showCancel: false }))
+    await frames()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await frames()
+    expect(third.result).toEqual({ confirm: false, cancel: false })
+
+    // A dialog opened while the one before is closing waits for its own answer.
+    const ask = track(showModal({ content: '是否保存草稿' }))
+    await frames()
+    button('confirm')
+    const next = track(showModal({ content: '已存为草稿', showCancel: false }))
+    await frames()
+    expect(ask.result).toEqual({ confirm: true, cancel: false })
+    expect(next.result).toBeUndefined()
+    button('confirm')
+    await frames()
+    expect(next.result).toEqual({ confirm: true, cancel: false })
   })
 })

@@ -14,6 +14,7 @@ export interface ModalOptions {
 /** Cancel is a value, not an error. */
 export interface ModalResult {
   confirm: boolean
+  /** Both false: the dialog went without a button, closed by the system's back. */
   cancel: boolean
 }
 

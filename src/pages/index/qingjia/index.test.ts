@@ -199,6 +199,15 @@ describe('the leave form', () => {
     expect(m.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })
 
+  it('the success dialog closed by the system back: the form is leaving already, no second back', async () => {
+    const m = await mount()
+    m.feedback.modal = async () => ({ confirm: false, cancel: false })
+    await fill(m)
+    await tap(m, '.sheet__submit')
+    expect(m.api.callsTo(SEND)).toHaveLength(1)
+    expect(m.nav).toEqual([])
+  })
+
   it('no reply: our notice, the button free again with the values kept, and a retry goes through', async () => {
     const replies: ReplySpec[] = [TRANSPORT_FAILURE, ok(null)]
     const m = await mount({ [SEND]: () => replies.shift() })

@@ -28,8 +28,10 @@ export const leaveSubmitMixin = defineComponent({
       if (out.status !== 'ok') return
       // The dialog may take a moment to appear; a tap meanwhile would send the request again.
       this.sent = true
-      await this.$util.showModal({ ...SUCCESS_DIALOG })
-      void this.$urouter.navigateBack(1)
+      const res = await this.$util.showModal({ ...SUCCESS_DIALOG })
+      // Closed by the system's back, the form is leaving already: going back again would leave
+      // the page under it too.
+      if (res.confirm) void this.$urouter.navigateBack(1)
     },
   },
 })

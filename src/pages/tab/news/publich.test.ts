@@ -5,6 +5,7 @@ import { deferred, guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { finishUpload, pub, SheetStub } from '@/test/publishing'
 import { eventBus } from '@/platform/events'
+import type { ModalResult } from '@/platform/feedback'
 import { setPermissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import type { UserInfo } from '@/types/api'
 import Page from './publich.vue'
@@ -182,16 +183,17 @@ describe('family-time publisher: outcomes', () => {
       const heard: string[] = []
       eventBus.on('updateYingxiang', () => heard.push('updateYingxiang'))
       eventBus.on('updateYingxiangList', () => heard.push('updateYingxiangList'))
-      // The back prompt is answered "存为草稿"; the outcome dialog stays open until the system's back
-      // closes it, without an answer.
+      // The back prompt is answered "存为草稿"; the outcome dialog is closed by the system's back,
+      // without an answer, once the parent has seen it.
       const answer = p.feedback.modal.bind(p.feedback)
-      p.feedback.modal = (o) => (o.content === '是否保存草稿' ? answer(o) : new Promise(() => undefined))
+      const closed = deferred<ModalResult>()
+      p.feedback.modal = (o) => (o.content === '是否保存草稿' ? answer(o) : closed.promise)
       await p.wrapper.get('[data-test="title"]').setValue('包饺子')
       await p.wrapper.get(`[data-test="${button}"]`).trigger('click')
       await p.settle()
       expect(sent(p)).toHaveLength(1)
       expect(heard).toEqual([])
-      window.dispatchEvent(new PopStateEvent('popstate'))
+      closed.resolve({ confirm: false, cancel: false })
       await p.settle()
       expect(heard).toEqual(events)
       expect(p.nav).toEqual([])
