@@ -24,6 +24,8 @@ type Vm = InstanceType<typeof Page> & {
   imageList: { fullurl: string }[]
   file_type: string | number
   headerShow: boolean
+  themeShow: boolean
+  zhutiName: string
 }
 
 function open(
@@ -201,13 +203,34 @@ describe('interaction publisher: a reopened draft that has not arrived', () => {
     ['still on its way', () => new Promise(() => undefined)],
   ] as [string, ReplySpec][])('detail %s: the empty form is not sent over the draft', async (_n, detail) => {
     const p = await open({ id: '7' }, { [U.interactgetInteractDraftsDetails]: detail }, [false])
+    // The form takes no input meanwhile; were it filled anyway, it is still not sent.
     await p.wrapper.get('[data-test="title"]').setValue('搭积木')
-    await pickTheme(p, '自然探索')
+    p.vm.zhutiName = '自然探索'
     await tap(p, 'publish')
     await tap(p, 'back')
     expect(sends(p)).toEqual([])
     expect(p.feedback.toasts.filter((t) => t === '内容未加载，无法提交')).toHaveLength(2)
     expect(p.nav).toEqual([])
+  })
+})
+
+describe('interaction publisher: a reopened draft on its way', () => {
+  it('takes no input, theme or media until it has arrived', async () => {
+    const detail = deferred<unknown>()
+    const p = await open({ id: '7' }, { [U.interactgetInteractDraftsDetails]: () => detail.promise })
+    const fields = ['title', 'describe'].map((f) => p.wrapper.get(`[data-test="${f}"]`))
+    expect(fields.map((f) => f.attributes('readonly'))).toEqual(['', ''])
+    await tap(p, 'theme')
+    await tap(p, 'add')
+    expect([p.vm.themeShow, p.vm.headerShow]).toEqual([false, false])
+    detail.resolve({
+      code: 1,
+      data: { title: '搭积木', theme: '自然探索', content: '高高的塔', thumb: [], type: 1 },
+    })
+    await p.settle()
+    expect(fields.map((f) => f.attributes('readonly'))).toEqual([undefined, undefined])
+    await tap(p, 'theme')
+    expect(p.vm.themeShow).toBe(true)
   })
 })
 

@@ -266,6 +266,21 @@ describe('family-time publisher: an edit whose post has not arrived', () => {
     },
   )
 
+  it('takes no input until the post has arrived, so nothing typed is replaced by it', async () => {
+    const detail = deferred<unknown>()
+    const p = await open({ type: '5', id: '5002' }, { [U.InteractParentCircleDetail]: () => detail.promise })
+    const fields = ['title', 'describe'].map((f) => p.wrapper.get(`[data-test="${f}"]`))
+    expect(fields.map((f) => f.attributes('readonly'))).toEqual(['', ''])
+    await p.wrapper.get('[data-test="add"]').trigger('click')
+    expect(p.vm.headerShow).toBe(false)
+    detail.resolve(DETAIL)
+    await p.settle()
+    expect(fields.map((f) => f.attributes('readonly'))).toEqual([undefined, undefined])
+    expect(p.vm.title).toBe('晚饭后的散步')
+    await p.wrapper.get('[data-test="add"]').trigger('click')
+    expect(p.vm.headerShow).toBe(true)
+  })
+
   it('once the post has arrived, its draft goes out', async () => {
     const detail = deferred<unknown>()
     const p = await open(
