@@ -2,7 +2,6 @@ import type { ApiKey } from '@/common/apiUrls'
 import { attachmentList } from '@/common/attachments'
 import { tileOf, type Tile } from '@/common/feedPost'
 import { asRecord, asText } from '@/common/reply'
-import { articleHtml } from '@/components/html-article/article'
 import { typeKey } from './feeds.logic'
 
 const NAMES: Record<string, string> = {
@@ -27,7 +26,7 @@ export function detailKey(type: unknown): ApiKey {
 export interface PostDetail {
   title: string
   createTime: string
-  /** the body made safe for v-html, without form controls that could post what a parent types */
+  /** the body as sent: the article view sanitises it and drops form controls */
   html: string
   tiles: Tile[]
 }
@@ -39,7 +38,7 @@ export function postDetailOf(data: unknown): PostDetail {
   return {
     title: asText(r.title),
     createTime: asText(r.create_time),
-    html: articleHtml(r.content),
+    html: asText(r.content),
     tiles: attachmentList(r.thumb).map(tileOf),
   }
 }

@@ -59,7 +59,7 @@ describe('post detail', () => {
     const content = '<b>粗</b>\n两  空格<img src=x onerror="window.__hacked=1">'
     const m = await open({ type: '1', id: '9' }, { [CIRCLE]: ok({ content }) })
     expect(fx.sanitised).toEqual([content])
-    const body = m.wrapper.find('.detail__body')
+    const body = m.wrapper.find('.detail__body > div')
     expect(body.element.innerHTML).toBe('<b>粗</b>\n两  空格')
     expect(body.find('b').text()).toBe('粗')
   })
