@@ -102,3 +102,50 @@ test('the user profile card by its route', async ({ page }) => {
   await expect(frame.locator('.card-avatar img')).toHaveAttribute('src', '/media/avatar-1.png')
   await expect(frame).not.toContainText('undefined')
 })
+
+test('a height and weight no option holds show as stored, the picker opens on the nearest, "保存" keeps them', async ({
+  page,
+}) => {
+  const user = await signIn(page)
+  const stored = await page.request.post('/api/v1/student/editStudentArchivesData', {
+    headers: { token: String(user.token) },
+    data: { height: '108.5', weight: '18.2' },
+  })
+  expect(((await stored.json()) as { code: number }).code).toBe(1)
+  await gotoRoute(page, MY)
+  await openProfile(page)
+  const frame = page.locator(top)
+  await expect(row(frame, '身高')).toContainText('108.5cm')
+  await expect(row(frame, '体重')).toContainText('18.2kg')
+  await row(frame, '身高').tap()
+  const picker = frame.locator('.van-picker')
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('108')
+  await picker.locator('.van-picker__cancel').tap()
+  await expect(picker).toBeHidden()
+  await expect(row(frame, '身高')).toContainText('108.5cm')
+
+  const save = page.waitForRequest((r) => r.url().endsWith('/v1/student/editStudentArchivesData'))
+  await frame.locator('.boby-save').tap()
+  expect((await save).postDataJSON()).toMatchObject({ height: '108.5', weight: '18.2' })
+  await expect(page.getByText('保存成功')).toBeVisible()
+})
+
+test('an archive lost on the way: the notice says so, the rows stay closed, a tap on it loads', async ({
+  page,
+}) => {
+  await signIn(page)
+  let lose = true
+  await page.route('**/api/v1/student/getStudentArchivesData', (route) =>
+    lose ? route.abort() : route.continue(),
+  )
+  await gotoRoute(page, PROFILE)
+  const frame = page.locator(top)
+  const notice = frame.getByRole('button', { name: /内容未加载/ })
+  await expect(notice).toHaveText('内容未加载点击此处重新加载')
+  await expect(frame.locator('input[data-field="username"]')).toHaveAttribute('readonly')
+  lose = false
+  await notice.tap()
+  await expect(notice).toHaveCount(0)
+  await expect(frame.locator('input[data-field="username"]')).not.toHaveAttribute('readonly')
+  await expect(row(frame, '身高')).toContainText('108cm')
+})

@@ -192,3 +192,107 @@ test('a family-time draft waits in the list until it is reopened and published',
   await expect(rows.filter({ hasText: '雨天的蜗牛' })).toHaveCount(1)
   await expect(rows.nth(1)).toContainText('周末去公园')
 })
+
+test('"编辑" on the parent\'s own class-circle post opens the publisher with its title and content', async ({
+  page,
+}) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/tab/news/indexTwo?type=1')
+  const own = page.locator(`${top} .post-row`, { hasText: '周末亲子手工' })
+  await own.locator('.post-head__more').tap()
+  await own.locator('.post-head__edit').tap()
+  await expectRoute(page, 'pages/index/publish/index')
+  const form = page.locator(top)
+  await expect(byTest(form, 'title')).toHaveValue('周末亲子手工')
+  await expect(byTest(form, 'describe')).toHaveValue('和孩子一起做了树叶贴画。')
+  await expect(byTest(form, 'title')).not.toHaveAttribute('readonly')
+  await expect(byTest(form, 'load-retry')).toHaveCount(0)
+})
+
+test('a school-circle post opened for editing brings its picture', async ({ page }) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/index/publish/index?type=3&id=3005')
+  const form = page.locator(top)
+  await expect(byTest(form, 'title')).toHaveValue('图书漂流')
+  await expect(byTest(form, 'tile').locator('.qo-image__img')).toHaveAttribute(
+    'src',
+    /\/media\/photo-06\.jpg$/,
+  )
+})
+
+test.describe('a post or draft that does not come', () => {
+  const cases = [
+    {
+      name: 'a draft the server refuses',
+      route: 'pages/index/publish/index?id=999',
+      detail: '**/api/v1/interact/getInteractDraftsDetails',
+      notice: '内容未加载草稿不存在点击此处重新加载',
+    },
+    {
+      name: 'a family-time post the server refuses',
+      route: 'pages/tab/news/publich?type=5&id=999',
+      detail: '**/api/v4/Interact/parentCircleDetail',
+      notice: '内容未加载内容不存在点击此处重新加载',
+    },
+  ]
+  for (const c of cases) {
+    test(`${c.name}: the notice says why, "发布" sends nothing, "退出" leaves`, async ({ page }) => {
+      await signIn(page)
+      await gotoRoute(page, 'pages/tab/my/my/indexTwo')
+      await gotoRoute(page, c.route)
+      const form = page.locator(top)
+      const notice = form.getByRole('button', { name: /内容未加载/ })
+      await expect(notice).toHaveText(c.notice)
+      await expect(byTest(form, 'title')).toHaveAttribute('readonly')
+      const sends = [
+        'interact/setInteractData',
+        'interact/editInteractData',
+        'Interact/parentAddCircle',
+        'Interact/parentEditCircle',
+      ]
+      let sent = 0
+      page.on('request', (r) => {
+        if (sends.some((path) => r.url().endsWith(path))) sent++
+      })
+      await byTest(form, 'publish').tap()
+      await expect(page.getByText('内容未加载，无法提交')).toBeVisible()
+      await expect(page.getByText(/请输入/)).toHaveCount(0)
+      const asked = page.waitForRequest((r) => r.url().endsWith(c.detail.slice(2)))
+      await notice.tap()
+      await asked
+      await expect(notice).toHaveText(c.notice)
+      await byTest(form, 'back').tap()
+      await answerDialog(page, '是否保存草稿')
+      await expectRoute(page, 'pages/tab/my/my/indexTwo')
+      expect(sent).toBe(0)
+    })
+  }
+
+  test('a draft lost on the way loads on a tap of the notice', async ({ page }) => {
+    await signIn(page)
+    let lose = true
+    await page.route('**/api/v1/interact/getInteractDraftsDetails', (route) =>
+      lose ? route.abort() : route.continue(),
+    )
+    await gotoRoute(page, 'pages/index/publish/index?id=4001')
+    const form = page.locator(top)
+    const notice = form.getByRole('button', { name: /内容未加载/ })
+    await expect(notice).toHaveText('内容未加载点击此处重新加载')
+    lose = false
+    await notice.tap()
+    await expect(notice).toHaveCount(0)
+    await expect(byTest(form, 'title')).toHaveValue('周末去公园')
+    await expect(byTest(form, 'theme-value')).toHaveText('自然探索')
+    await byTest(form, 'title').fill('周末去公园玩')
+    await expect(byTest(form, 'title')).toHaveValue('周末去公园玩')
+  })
+})
+
+test('the media chooser draws "取消" in red', async ({ page }) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/index/publish/index')
+  const cancel = byTest(page, 'choose-cancel')
+  await expect(cancel).toBeVisible()
+  await expect(cancel).toHaveCSS('color', 'rgb(207, 19, 34)')
+  await expect(byTest(page, 'choose-pictures')).toHaveCSS('color', 'rgb(51, 51, 51)')
+})

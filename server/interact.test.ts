@@ -126,6 +126,32 @@ describe('interaction images', () => {
     expect(top.thumb).toEqual(['http://demo.test:4178/uploads/a.mp4'])
   })
 
+  it("answers the publisher's draft detail for the parent's own class- and school-circle posts", async () => {
+    const ns = crypto.randomUUID()
+    const a = await session('13800000001', ns)
+    const b = await session('13800000002', ns)
+    const detail = (s: typeof a, id: number | string) =>
+      s.post<Row>('/v1/interact/getInteractDraftsDetails', { id })
+    // 2004 names its author by number, 2011 by text; 3005 is in the school circle
+    for (const [id, title] of [
+      [2004, '周末亲子手工'],
+      ['2011', '在家读绘本'],
+      [3005, '图书漂流'],
+    ] as const) {
+      const { code, data } = await detail(a, id)
+      expect(code, String(id)).toBe(1)
+      expect(data).toMatchObject({ id: Number(id), title, theme: '' })
+      expect(data.content).not.toBe('')
+      for (const u of data.thumb) expect(u).toMatch(/^http:\/\/demo\.test:4178\/media\//)
+    }
+    expect((await detail(a, 3005)).data.thumb).toHaveLength(1)
+    // a teacher's post, another parent, and a post the parent has deleted are no draft of theirs
+    expect((await detail(a, 2001)).msg).toBe('草稿不存在')
+    expect((await detail(b, 2004)).msg).toBe('草稿不存在')
+    expect((await a.post('/v2/teacher/delCircleData', { id: 2004 })).code).toBe(1)
+    expect((await detail(a, 2004)).msg).toBe('草稿不存在')
+  })
+
   it('refuses everything signed out', async () => {
     const s = await session()
     for (const path of [

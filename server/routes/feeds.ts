@@ -28,6 +28,9 @@ const lists = slice<Record<ListName, FeedPost[]>>('feeds', () => ({
 /** The family-time posts of a demo state, newest first: the publisher adds to and edits this list. */
 export const familyPostsOf = (state: DemoState): FeedPost[] => lists(state).family
 
+/** The class- and school-circle posts of a demo state (deletes taken out). */
+export const circlePostsOf = (state: DemoState): FeedPost[] => [...lists(state).class, ...lists(state).school]
+
 function whole(value: unknown, fallback: number, min: number, max: number): number {
   const n = Number(value)
   return Number.isInteger(n) ? Math.min(max, Math.max(min, n)) : fallback

@@ -12,7 +12,7 @@ import {
   type InteractDraft,
   type InteractPost,
 } from '../fixtures/interact'
-import { familyPostsOf } from './feeds'
+import { circlePostsOf, familyPostsOf } from './feeds'
 
 export const NO_DRAFT = '草稿不存在'
 export const NO_POST = '影像不存在'
@@ -180,6 +180,15 @@ function ownDraft(req: SignedInRequest): InteractDraft | undefined {
   return interact(req.state).drafts.find((d) => d.id === id && d.user_id === req.user.id)
 }
 
+/** The parent's own class- or school-circle post of `id`, in the shape of a draft. */
+function ownCirclePost(req: SignedInRequest): Omit<InteractDraft, 'create_time' | 'user_id'> | undefined {
+  const id = idOf(req.body.id)
+  const post = circlePostsOf(req.state).find((p) => p.id === id && String(p.user_id) === String(req.user.id))
+  if (!post) return undefined
+  const { title, content, type, thumb } = post
+  return { id, title, theme: '', content, type, thumb }
+}
+
 interface InteractForm {
   title: string
   theme: string
@@ -333,10 +342,12 @@ export function register(r: DemoRouter): void {
     }),
   )
 
+  // "编辑" on the parent's own class- or school-circle post opens it in this publisher, which asks
+  // for it as one of its drafts: it comes as one, with no theme picked yet.
   r.post(
     '/v1/interact/getInteractDraftsDetails',
     withUser((req) => {
-      const draft = ownDraft(req)
+      const draft = ownDraft(req) ?? ownCirclePost(req)
       if (!draft) return fail(NO_DRAFT)
       return ok({ ...structuredClone(draft), thumb: absolute(draft.thumb, req.origin) })
     }),

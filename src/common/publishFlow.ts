@@ -211,6 +211,11 @@ export interface Submission {
    * over the post and wipe what it holds.
    */
   ready: boolean
+  /**
+   * What the form still lacks before it may go ("" when nothing). Asked only once the post is
+   * there: a title cannot be asked for while the form takes no typing.
+   */
+  missing?: () => string
   /** empties the form after a publication the parent confirmed */
   clear: () => void
 }
@@ -221,6 +226,8 @@ export interface Submission {
  */
 export async function submitPost(host: SubmitHost, s: Submission): Promise<void> {
   if (!s.ready) return host.$message.info(NOT_LOADED)
+  const missing = s.missing?.() ?? ''
+  if (missing !== '') return host.$message.info(missing)
   if (s.uploads.busy) return host.$message.info(UPLOAD_BUSY)
   await s.sending.run(async () => {
     const { path, body } = s.request()

@@ -34,6 +34,16 @@ export function interactRequest(
     : { path: appGlobals.apiUrls.interactsetInteractData, body: fields }
 }
 
+/** What a publication still needs: a title, then a theme ("" when it has both). */
+export function publishMissing(
+  form: Pick<InteractForm, 'title' | 'zhutiName'>,
+  texts: Readonly<Record<string, string>>,
+): string {
+  if (form.title === '') return texts['请输入影像名称']
+  if (form.zhutiName === '') return texts['请选择主题']
+  return ''
+}
+
 /** The form as a reopened draft fills it. */
 export function draftForm(data: unknown): Omit<InteractForm, 'id'> {
   const d = asRecord(data)

@@ -8,6 +8,7 @@ import { finishUpload, pub, SheetStub } from '@/test/publishing'
 import { eventBus } from '@/platform/events'
 import type { UserInfo } from '@/types/api'
 import Page from './index.vue'
+import { SLOW_LOAD_MS } from '@/components/load-failed-notice/contentLoad'
 
 vi.mock('vant/es/picker/style/index', () => ({}))
 vi.mock('@/platform/media', async (o) => (await import('@/test/publishing')).fakeMedia(await o()))
@@ -211,6 +212,48 @@ describe('interaction publisher: a reopened draft that has not arrived', () => {
     expect(sends(p)).toEqual([])
     expect(p.feedback.toasts.filter((t) => t === '内容未加载，无法提交')).toHaveLength(2)
     expect(p.nav).toEqual([])
+  })
+})
+
+describe('interaction publisher: a draft that did not come', () => {
+  it.each([
+    ['refused', { code: 0, msg: '草稿不存在' }, '内容未加载草稿不存在点击此处重新加载'],
+    ['not answered', TRANSPORT_FAILURE, '内容未加载点击此处重新加载'],
+  ] as [string, ReplySpec, string][])(
+    'detail %s: the notice says so, "发布" asks for no title, and a tap on the notice loads again',
+    async (_n, detail, notice) => {
+      const p = await open({ id: '7' }, { [U.interactgetInteractDraftsDetails]: detail })
+      expect(p.wrapper.get('[data-test="load-retry"]').text()).toBe(notice)
+      await tap(p, 'publish')
+      expect(p.feedback.toasts.at(-1)).toBe('内容未加载，无法提交')
+      expect(p.feedback.toasts).not.toContain('请输入影像名称')
+
+      p.api.routes[U.interactgetInteractDraftsDetails] = {
+        code: 1,
+        data: { title: '搭积木', theme: '自然探索', content: '高高的塔', thumb: [], type: 1 },
+      }
+      await tap(p, 'load-retry')
+      expect(p.wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
+      expect(p.wrapper.get('[data-test="title"]').attributes('readonly')).toBeUndefined()
+      expect(p.vm.title).toBe('搭积木')
+      await tap(p, 'publish')
+      expect(sends(p)).toHaveLength(1)
+    },
+  )
+
+  it('a slow draft shows the notice once its time is up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const p = await open({ id: '7' }, { [U.interactgetInteractDraftsDetails]: () => new Promise(() => {}) })
+      vi.advanceTimersByTime(SLOW_LOAD_MS - 1)
+      await p.settle()
+      expect(p.wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
+      vi.advanceTimersByTime(1)
+      await p.settle()
+      expect(p.wrapper.get('[data-test="load-retry"]').text()).toBe('内容未加载点击此处重新加载')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -10,6 +10,7 @@ import { setPermissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import type { UserInfo } from '@/types/api'
 import Page from './publich.vue'
 import { picturePreview, publisherTitle, inBookLabel, inBookAction } from './publich.logic'
+import { SLOW_LOAD_MS } from '@/components/load-failed-notice/contentLoad'
 
 vi.mock('@/platform/media', async (o) => (await import('@/test/publishing')).fakeMedia(await o()))
 vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
@@ -265,6 +266,57 @@ describe('family-time publisher: an edit whose post has not arrived', () => {
       expect(p.nav).toEqual([])
     },
   )
+
+  it.each([
+    ['refused', { code: 0, msg: '帖子不存在' }, '内容未加载帖子不存在点击此处重新加载'],
+    ['refused without a msg', { code: 0 }, '内容未加载点击此处重新加载'],
+    ['not answered', TRANSPORT_FAILURE, '内容未加载点击此处重新加载'],
+  ] as [string, ReplySpec, string][])(
+    'detail %s: the notice says so, "发布" asks for no title, and a tap on the notice loads again',
+    async (_n, detail, notice) => {
+      const p = await open({ type: '5', id: '5002' }, { [U.InteractParentCircleDetail]: detail })
+      const retry = p.wrapper.get('[data-test="load-retry"]')
+      expect([retry.element.tagName, retry.text()]).toEqual(['BUTTON', notice])
+      await p.wrapper.get('[data-test="publish"]').trigger('click')
+      await p.settle()
+      expect(p.feedback.toasts.at(-1)).toBe('内容未加载，无法提交')
+      expect(p.feedback.toasts).not.toContain('请输入家校共育名称')
+
+      p.api.routes[U.InteractParentCircleDetail] = DETAIL
+      await retry.trigger('click')
+      await p.settle()
+      expect(p.api.callsTo(U.InteractParentCircleDetail)).toHaveLength(2)
+      expect(p.wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
+      expect(p.wrapper.get('[data-test="title"]').attributes('readonly')).toBeUndefined()
+      expect(p.vm.title).toBe('晚饭后的散步')
+    },
+  )
+
+  it('a slow post shows the notice in time; a retry is the answer heard', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const replies = [deferred<unknown>(), deferred<unknown>()]
+      const pending = [...replies]
+      const p = await open(
+        { type: '5', id: '5002' },
+        { [U.InteractParentCircleDetail]: () => pending.shift()!.promise },
+      )
+      expect(p.wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
+      vi.advanceTimersByTime(SLOW_LOAD_MS)
+      await p.settle()
+      await p.wrapper.get('[data-test="load-retry"]').trigger('click')
+      await p.settle()
+      expect(p.wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
+      replies[0].resolve({ code: 1, data: { ...DETAIL.data, title: '旧的' } })
+      await p.settle()
+      expect(p.vm.title).toBe('')
+      replies[1].resolve(DETAIL)
+      await p.settle()
+      expect(p.vm.title).toBe('晚饭后的散步')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 
   it('takes no input until the post has arrived, so nothing typed is replaced by it', async () => {
     const detail = deferred<unknown>()

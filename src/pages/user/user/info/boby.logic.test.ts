@@ -37,9 +37,21 @@ describe('picker option lists', () => {
     ['height', '110', '110cm', ['110']],
     ['weight', '18.5', '18.5kg', ['18.5']],
     ['weight', '', '请选择', []],
-    ['height', '110.0', '请选择', []],
-    ['left', '5', '请选择', []],
+    ['weight', '  ', '请选择', []],
     ['tooth', '0', '0', ['0']],
+    // values no option holds are the child's record all the same: shown, the nearest preselected
+    ['height', '108.5', '108.5cm', ['108']],
+    ['height', '110.0', '110.0cm', ['110']],
+    ['height', '300', '300cm', ['160']],
+    ['height', ' 95 ', '95cm', ['95']],
+    ['weight', '18.2', '18.2kg', ['18']],
+    ['weight', '18.3', '18.3kg', ['18.5']],
+    ['left', '5', '5', ['5.0']],
+    ['right', '4.86', '4.86', ['4.9']],
+    ['tooth', '1.5', '1.5', ['1']],
+    ['height', '108.5cm', '108.5cm', []],
+    ['tooth', '很多', '很多', []],
+    ['height', '-5', '-5', []],
   ] as const)('%s "%s" shows "%s" and preselects %j', (name, value, shown, selected) => {
     expect(pickedText(value, name as PickerName)).toBe(shown)
     expect(preselect(value, name as PickerName)).toEqual(selected)

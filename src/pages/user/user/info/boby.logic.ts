@@ -102,20 +102,34 @@ export function isPickerName(name: unknown): name is PickerName {
 export const PICK_PLACEHOLDER = '请选择'
 export const TYPE_PLACEHOLDER = '请输入'
 
+/** A stored value written as a plain number ("108.5", "5"), which the unit may follow. */
+const NUMBER = /^\s*\d+(\.\d+)?\s*$/
+
 /**
- * What a picker row shows: the option's label with its unit, or "请选择" for an empty value and
- * for one that matches no option (the value itself is kept and saved back as it came).
+ * What a picker row shows: "请选择" for an empty (or blank) value only. Any other value shows as
+ * it is, with the unit after a number, also when it is not one of the options (a height of 108.5
+ * measured elsewhere): it is the child's record, and the save sends it back as it came.
  */
 export function pickedText(value: string, name: PickerName): string {
-  const spec = PICKERS[name]
-  if (value === '' || !spec.options.some((o) => o.label === value)) return PICK_PLACEHOLDER
-  return value + spec.unit
+  if (value.trim() === '') return PICK_PLACEHOLDER
+  return NUMBER.test(value) ? value.trim() + PICKERS[name].unit : value
 }
 
-/** The picker's starting selection: the option whose label is the value, else none. */
+/**
+ * The picker's starting selection: the option whose label is the value, else the option nearest
+ * to a numeric value (the lower of two as near), else none.
+ */
 export function preselect(value: string, name: PickerName): string[] {
-  const found = PICKERS[name].options.find((o) => o.label === value)
-  return found ? [found.value] : []
+  const options = PICKERS[name].options
+  const found = options.find((o) => o.label === value)
+  if (found) return [found.value]
+  if (!NUMBER.test(value)) return []
+  const n = Number(value)
+  let best: Option | undefined
+  for (const o of options) {
+    if (!best || Math.abs(Number(o.label) - n) < Math.abs(Number(best.label) - n)) best = o
+  }
+  return best ? [best.value] : []
 }
 
 /** The chosen label of a picker's confirmation; null when it names no option of that picker. */

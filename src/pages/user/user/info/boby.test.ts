@@ -3,6 +3,7 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { JUNK_TEXT, deferred, guardConsoleErrors, ok, refused } from '@/test/kit'
+import { SLOW_LOAD_MS } from '@/components/load-failed-notice/contentLoad'
 import { eventBus } from '@/platform/events'
 import { INPUT_CONTENT_EVENT } from '@/common/freeText'
 import { ARCHIVE_FIELDS, SAVE_LOST, emptyArchive, type Archive, type PickerName } from './boby.logic'
@@ -130,16 +131,57 @@ describe('load', () => {
   })
 
   it.each([
-    ['a refusal', refused('档案不存在'), '档案不存在'],
-    ['no reply', TRANSPORT_FAILURE, '网络异常，请稍后重试'],
-  ])('%s: shows why, and the rows stay closed', async (_n, reply, notice) => {
-    const m = await open({ [LOAD]: reply })
-    expect(m.feedback.toasts).toEqual([notice])
-    expect(m.wrapper.find('input[data-field="username"]').attributes('readonly')).toBeDefined()
-    await tap(m, '[data-picker="height"]')
-    await tap(m, '[data-type="1"]')
-    expect(m.wrapper.find('.van-picker').exists()).toBe(false)
-    expect(m.nav).toEqual([])
+    ['a refusal', refused('档案不存在'), '档案不存在', '档案不存在'],
+    ['a refusal without msg', { code: 0 }, '资料加载失败', ''],
+    ['no reply', TRANSPORT_FAILURE, '网络异常，请稍后重试', ''],
+  ])(
+    '%s: tells why, the rows stay closed, and a tap on the notice loads again',
+    async (_n, reply, toast, msg) => {
+      const m = await open({ [LOAD]: reply })
+      expect(m.feedback.toasts).toEqual([toast])
+      const notice = m.wrapper.find('[data-test="load-retry"]')
+      expect(notice.element.tagName).toBe('BUTTON')
+      expect(notice.text()).toBe(`内容未加载${msg}点击此处重新加载`)
+      expect(m.wrapper.find('input[data-field="username"]').attributes('readonly')).toBeDefined()
+      await tap(m, '[data-picker="height"]')
+      await tap(m, '[data-type="1"]')
+      await tap(m, '.boby-save')
+      expect(m.wrapper.find('.van-picker').exists()).toBe(false)
+      expect(m.nav).toEqual([])
+      expect(sent(m)).toEqual([])
+
+      m.api.routes[LOAD] = ok(FULL)
+      await tap(m, '[data-test="load-retry"]')
+      expect(m.api.callsTo(LOAD)).toHaveLength(2)
+      expect(m.wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
+      expect(m.wrapper.find('input[data-field="username"]').attributes('readonly')).toBeUndefined()
+      expect(rowText(m, '身高')).toBe('108cm')
+    },
+  )
+
+  it('a slow load shows the notice; the retry is the answer heard, not the late first one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const first = deferred()
+      const second = deferred()
+      const replies = [first, second]
+      const m = await open({ [LOAD]: () => replies.shift()!.promise })
+      expect(m.wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
+      vi.advanceTimersByTime(SLOW_LOAD_MS)
+      await m.settle()
+      expect(m.wrapper.find('[data-test="load-retry"]').text()).toBe('内容未加载点击此处重新加载')
+      await tap(m, '[data-test="load-retry"]')
+      expect(m.wrapper.find('[data-test="load-retry"]').exists()).toBe(false)
+      first.resolve(ok({ ...FULL, username: '旧的' }))
+      await m.settle()
+      expect(m.vm.loaded).toBe(false)
+      second.resolve(ok(FULL))
+      await m.settle()
+      expect(m.vm.bobyZiliao).toEqual(FULL)
+      expect(m.feedback.toasts).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('fades its bar in with the scroll', async () => {
@@ -197,15 +239,28 @@ describe('pickers', () => {
     expect(m.wrapper.find('.van-picker__title').text()).toBe('选择右眼视力')
   })
 
-  it('a stored value outside the options shows "请选择", preselects nothing and is sent back unchanged', async () => {
-    const m = await open({ [LOAD]: ok({ ...FULL, height: '300', tooth: '很多' }) })
-    expect(rowText(m, '身高')).toBe('请选择')
-    expect(rowText(m, '龋齿数量')).toBe('请选择')
-    await tap(m, '[data-picker="height"]')
-    expect(m.wrapper.find('.van-picker__title').text()).toBe('选择身高')
-    await tap(m, '.van-picker__cancel')
+  it('a stored value no option holds shows as it is, the picker opens on the nearest, and it goes back unchanged', async () => {
+    const stored = { height: '108.5', weight: '18.2', left_sight: '5', tooth: '很多' }
+    const m = await open({ [LOAD]: ok({ ...FULL, ...stored }) })
+    expect(rowText(m, '身高')).toBe('108.5cm')
+    expect(rowText(m, '体重')).toBe('18.2kg')
+    expect(rowText(m, '视力')).toBe('左眼：5右眼：4.9')
+    expect(rowText(m, '龋齿数量')).toBe('很多')
+    expect(m.wrapper.findAll('.boby-value.is-empty, .boby-eye .is-empty')).toHaveLength(0)
+    // with no nearest option the wheel stands at its top
+    for (const [name, selected] of [
+      ['height', '108'],
+      ['weight', '18'],
+      ['left', '5.0'],
+      ['tooth', '0'],
+    ] as const) {
+      await tap(m, `[data-picker="${name}"]`)
+      expect(m.wrapper.find('.van-picker-column__item--selected').text(), name).toBe(selected)
+      await tap(m, '.van-picker__cancel')
+    }
+    expect(m.vm.bobyZiliao).toMatchObject(stored)
     await tap(m, '.boby-save')
-    expect(sent(m)[0]).toMatchObject({ height: '300', tooth: '很多' })
+    expect(sent(m)[0]).toMatchObject(stored)
   })
 })
 
