@@ -109,6 +109,21 @@ test('a post body keeps its markup, breaks and spaces, and its hostile markup ru
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
 })
 
+test('a row shows the text of an HTML body, not its markup', async ({ page }) => {
+  await signIn(page)
+  await gotoRoute(page, `${FEED}?type=1`)
+  const view = page.locator(top)
+  const menu = view.locator('.post-row', { hasText: '今日菜单' })
+  await expect(menu.locator('.post-row__text')).toHaveText('今日菜单：番茄鸡蛋面 饭后 水果：苹果')
+  await expect(menu.locator('.post-row__text b')).toHaveCount(0)
+  await view.getByText('户外活动照片见下图').scrollIntoViewIfNeeded()
+  await expect(
+    view.locator('.post-row', { hasText: '户外活动照片见下图' }).locator('.post-row__text'),
+  ).toHaveText('户外活动照片见下图')
+  await expect(view.locator('.post-row__text', { hasText: '<' })).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+})
+
 test('notices: the third tile says how many pictures lie beyond it', async ({ page }) => {
   await signIn(page)
   await openFromHome(page, '通知')
@@ -163,4 +178,33 @@ test('family time: "下载" shows "下载中" until the video is saved', async (
   expect((await download).suggestedFilename()).toBe('sample.mp4')
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(page.getByText('下载中')).toHaveCount(0)
+})
+
+test('family time: a post of pictures and a video saves the video under its own name', async ({
+  page,
+  baseURL,
+}) => {
+  const user = await signIn(page)
+  const media = (name: string) => `${baseURL}/media/${name}`
+  const sent = await page.request.post('/api/v4/Interact/parentAddCircle', {
+    headers: { token: String(user.token) },
+    data: {
+      title: '周末野餐',
+      content: '带了三明治',
+      thumb: [media('photo-01.jpg'), media('photo-02.jpg'), media('sample.mp4')].join(','),
+      belong: '1',
+    },
+  })
+  expect(((await sent.json()) as { code: number }).code).toBe(1)
+  await gotoRoute(page, 'pages/tab/news/family_time?type=5')
+  const row = page.locator(top).locator('.post-row', { hasText: '周末野餐' })
+  // The row's tile is its first picture; "下载" is the video's.
+  await expect(row.locator('.att-tile')).toHaveAttribute('data-url', media('photo-01.jpg'))
+  const download = page.waitForEvent('download')
+  await row.getByRole('button', { name: '下载' }).tap()
+  expect((await download).suggestedFilename()).toBe('sample.mp4')
+  // A post of pictures only offers no "下载".
+  await expect(
+    page.locator(top).locator('.post-row', { hasText: '周末去公园' }).getByText('下载'),
+  ).toHaveCount(0)
 })
