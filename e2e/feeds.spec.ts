@@ -208,3 +208,37 @@ test('family time: a post of pictures and a video saves the video under its own 
     page.locator(top).locator('.post-row', { hasText: '周末去公园' }).getByText('下载'),
   ).toHaveCount(0)
 })
+
+test('the own-post menu opens above its icon where the screen ends below it', async ({ page }) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/tab/news/family_time?type=5')
+  const view = page.locator(top)
+  const more = view.locator('.post-head__more')
+  await expect(more.first()).toBeVisible()
+  const menuOf = (i: number) => view.locator('.post-head__more-box').nth(i).locator('.post-head__menu')
+
+  await more.first().tap()
+  const first = (await more.first().boundingBox())!
+  const below = (await menuOf(0).boundingBox())!
+  expect(below.y).toBeGreaterThan(first.y + first.height)
+  await more.first().tap()
+
+  // The last post's icon 40 px above the lower edge, where a menu below would run off the screen.
+  const last = (await more.count()) - 1
+  await scrollToBottom(page)
+  const height = page.viewportSize()!.height
+  const y = (await more.nth(last).boundingBox())!.y
+  await view.locator('.page-scroll').evaluate((el, by) => el.scrollBy(0, by), y - (height - 40))
+  await expect.poll(async () => (await more.nth(last).boundingBox())!.y).toBeCloseTo(height - 40, -1)
+  await more.nth(last).tap()
+  const icon = (await more.nth(last).boundingBox())!
+  const above = (await menuOf(last).boundingBox())!
+  expect(above.y + above.height).toBeLessThan(icon.y)
+  await expect(menuOf(last)).toBeInViewport({ ratio: 1 })
+  // Closed and opened again after scrolling back, it opens below once more.
+  await more.nth(last).tap()
+  await scrollToBottom(page)
+  await more.nth(last).tap()
+  const again = (await more.nth(last).boundingBox())!
+  expect((await menuOf(last).boundingBox())!.y).toBeGreaterThan(again.y + again.height)
+})
