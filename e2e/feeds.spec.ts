@@ -18,6 +18,8 @@ async function openFromHome(page: Page, button: string) {
 const rowDays = (rows: Locator) =>
   rows.locator('.post-head__time').evaluateAll((els) => els.map((e) => (e.textContent ?? '').slice(0, 10)))
 
+const fontSize = (el: Locator) => el.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))
+
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
@@ -50,6 +52,9 @@ test('class circle: search, a range, page 2, the detail with its video, and dele
   const today = new Date()
   await month.locator('.van-calendar__day', { hasText: /^1$/ }).tap()
   await month.locator('.van-calendar__day', { hasText: new RegExp(`^${today.getDate()}$`) }).tap()
+  for (const info of await page.locator('.van-calendar__bottom-info').all()) {
+    expect(await fontSize(info)).toBeGreaterThanOrEqual(12)
+  }
   await page.locator('.van-calendar__confirm').tap()
   const first = dayText(new Date(today.getFullYear(), today.getMonth(), 1))
   await expect(rows.first().locator('.post-head__title')).toHaveText('晨间户外操')
@@ -241,4 +246,26 @@ test('the own-post menu opens above its icon where the screen ends below it', as
   await more.nth(last).tap()
   const again = (await more.nth(last).boundingBox())!
   expect((await menuOf(last).boundingBox())!.y).toBeGreaterThan(again.y + again.height)
+})
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false })
+
+  test('the range calendar keeps to the phone column, its "开始" and "结束" readable', async ({ page }) => {
+    await signIn(page)
+    await gotoRoute(page, `${FEED}?type=1`)
+    await page.locator(top).locator('.feed-search__filter').click()
+    const sheet = page.locator('.van-calendar__popup')
+    await expect(sheet).toBeVisible()
+    // From a day of last month to the last day that can be chosen, so the two are never one day.
+    const day = '.van-calendar__day:not(.van-calendar__day--disabled)'
+    await page.locator('.van-calendar__month').nth(-2).locator(day).first().click()
+    await page.locator('.van-calendar__month').last().locator(day).last().click()
+    const column = (await page.locator('#app').boundingBox())!
+    await expect.poll(async () => (await sheet.boundingBox())!.x).toBeCloseTo(column.x, 0)
+    expect((await sheet.boundingBox())!.width).toBeCloseTo(column.width, 0)
+    const infos = page.locator('.van-calendar__bottom-info')
+    await expect(infos).toHaveText(['开始', '结束'])
+    for (const info of await infos.all()) expect(await fontSize(info)).toBeGreaterThanOrEqual(12)
+  })
 })
