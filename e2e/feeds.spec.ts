@@ -18,6 +18,8 @@ async function openFromHome(page: Page, button: string) {
 const rowDays = (rows: Locator) =>
   rows.locator('.post-head__time').evaluateAll((els) => els.map((e) => (e.textContent ?? '').slice(0, 10)))
 
+const fontSize = (el: Locator) => el.evaluate((e) => parseFloat(getComputedStyle(e).fontSize))
+
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
@@ -50,6 +52,9 @@ test('class circle: search, a range, page 2, the detail with its video, and dele
   const today = new Date()
   await month.locator('.van-calendar__day', { hasText: /^1$/ }).tap()
   await month.locator('.van-calendar__day', { hasText: new RegExp(`^${today.getDate()}$`) }).tap()
+  for (const info of await page.locator('.van-calendar__bottom-info').all()) {
+    expect(await fontSize(info)).toBeGreaterThanOrEqual(12)
+  }
   await page.locator('.van-calendar__confirm').tap()
   const first = dayText(new Date(today.getFullYear(), today.getMonth(), 1))
   await expect(rows.first().locator('.post-head__title')).toHaveText('晨间户外操')
@@ -109,6 +114,21 @@ test('a post body keeps its markup, breaks and spaces, and its hostile markup ru
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
 })
 
+test('a row shows the text of an HTML body, not its markup', async ({ page }) => {
+  await signIn(page)
+  await gotoRoute(page, `${FEED}?type=1`)
+  const view = page.locator(top)
+  const menu = view.locator('.post-row', { hasText: '今日菜单' })
+  await expect(menu.locator('.post-row__text')).toHaveText('今日菜单：番茄鸡蛋面 饭后 水果：苹果')
+  await expect(menu.locator('.post-row__text b')).toHaveCount(0)
+  await view.getByText('户外活动照片见下图').scrollIntoViewIfNeeded()
+  await expect(
+    view.locator('.post-row', { hasText: '户外活动照片见下图' }).locator('.post-row__text'),
+  ).toHaveText('户外活动照片见下图')
+  await expect(view.locator('.post-row__text', { hasText: '<' })).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+})
+
 test('notices: the third tile says how many pictures lie beyond it', async ({ page }) => {
   await signIn(page)
   await openFromHome(page, '通知')
@@ -163,4 +183,89 @@ test('family time: "下载" shows "下载中" until the video is saved', async (
   expect((await download).suggestedFilename()).toBe('sample.mp4')
   await expect(page.getByText('保存成功')).toBeVisible()
   await expect(page.getByText('下载中')).toHaveCount(0)
+})
+
+test('family time: a post of pictures and a video saves the video under its own name', async ({
+  page,
+  baseURL,
+}) => {
+  const user = await signIn(page)
+  const media = (name: string) => `${baseURL}/media/${name}`
+  const sent = await page.request.post('/api/v4/Interact/parentAddCircle', {
+    headers: { token: String(user.token) },
+    data: {
+      title: '周末野餐',
+      content: '带了三明治',
+      thumb: [media('photo-01.jpg'), media('photo-02.jpg'), media('sample.mp4')].join(','),
+      belong: '1',
+    },
+  })
+  expect(((await sent.json()) as { code: number }).code).toBe(1)
+  await gotoRoute(page, 'pages/tab/news/family_time?type=5')
+  const row = page.locator(top).locator('.post-row', { hasText: '周末野餐' })
+  // The row's tile is its first picture; "下载" is the video's.
+  await expect(row.locator('.att-tile')).toHaveAttribute('data-url', media('photo-01.jpg'))
+  const download = page.waitForEvent('download')
+  await row.getByRole('button', { name: '下载' }).tap()
+  expect((await download).suggestedFilename()).toBe('sample.mp4')
+  // A post of pictures only offers no "下载".
+  await expect(
+    page.locator(top).locator('.post-row', { hasText: '周末去公园' }).getByText('下载'),
+  ).toHaveCount(0)
+})
+
+test('the own-post menu opens above its icon where the screen ends below it', async ({ page }) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/tab/news/family_time?type=5')
+  const view = page.locator(top)
+  const more = view.locator('.post-head__more')
+  await expect(more.first()).toBeVisible()
+  const menuOf = (i: number) => view.locator('.post-head__more-box').nth(i).locator('.post-head__menu')
+
+  await more.first().tap()
+  const first = (await more.first().boundingBox())!
+  const below = (await menuOf(0).boundingBox())!
+  expect(below.y).toBeGreaterThan(first.y + first.height)
+  await more.first().tap()
+
+  // The last post's icon 40 px above the lower edge, where a menu below would run off the screen.
+  const last = (await more.count()) - 1
+  await scrollToBottom(page)
+  const height = page.viewportSize()!.height
+  const y = (await more.nth(last).boundingBox())!.y
+  await view.locator('.page-scroll').evaluate((el, by) => el.scrollBy(0, by), y - (height - 40))
+  await expect.poll(async () => (await more.nth(last).boundingBox())!.y).toBeCloseTo(height - 40, -1)
+  await more.nth(last).tap()
+  const icon = (await more.nth(last).boundingBox())!
+  const above = (await menuOf(last).boundingBox())!
+  expect(above.y + above.height).toBeLessThan(icon.y)
+  await expect(menuOf(last)).toBeInViewport({ ratio: 1 })
+  // Closed and opened again after scrolling back, it opens below once more.
+  await more.nth(last).tap()
+  await scrollToBottom(page)
+  await more.nth(last).tap()
+  const again = (await more.nth(last).boundingBox())!
+  expect((await menuOf(last).boundingBox())!.y).toBeGreaterThan(again.y + again.height)
+})
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false })
+
+  test('the range calendar keeps to the phone column, its "开始" and "结束" readable', async ({ page }) => {
+    await signIn(page)
+    await gotoRoute(page, `${FEED}?type=1`)
+    await page.locator(top).locator('.feed-search__filter').click()
+    const sheet = page.locator('.van-calendar__popup')
+    await expect(sheet).toBeVisible()
+    // From a day of last month to the last day that can be chosen, so the two are never one day.
+    const day = '.van-calendar__day:not(.van-calendar__day--disabled)'
+    await page.locator('.van-calendar__month').nth(-2).locator(day).first().click()
+    await page.locator('.van-calendar__month').last().locator(day).last().click()
+    const column = (await page.locator('#app').boundingBox())!
+    await expect.poll(async () => (await sheet.boundingBox())!.x).toBeCloseTo(column.x, 0)
+    expect((await sheet.boundingBox())!.width).toBeCloseTo(column.width, 0)
+    const infos = page.locator('.van-calendar__bottom-info')
+    await expect(infos).toHaveText(['开始', '结束'])
+    for (const info of await infos.all()) expect(await fontSize(info)).toBeGreaterThanOrEqual(12)
+  })
 })

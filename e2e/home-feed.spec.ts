@@ -67,3 +67,25 @@ test('home feed: from a news bulletin, dots, the school tab, page 2 inside a lis
   await view.locator('.feed-home__leave').tap()
   await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/index/qingjia/index')
 })
+
+test("home feed: the ads are drawn for the header's frame, so it shows them whole", async ({ page }) => {
+  await gotoRoute(page, 'pages/tab/home/home/index')
+  const header = page.locator(`${top} .feed-home__header`)
+  const pictures = header.locator('.feed-home__slide .qo-image__img')
+  await expect(pictures.first()).toBeVisible()
+  const box = (await header.boundingBox())!
+  const drawn = await pictures.evaluateAll((els) =>
+    Promise.all(
+      (els as HTMLImageElement[]).map(async (img) => {
+        await img.decode()
+        return [img.naturalWidth, img.naturalHeight]
+      }),
+    ),
+  )
+  expect(drawn.length).toBeGreaterThanOrEqual(3)
+  for (const [w, h] of drawn) {
+    expect([w, h]).toEqual([750, 920])
+    // The frame's own proportions: cover crops nothing.
+    expect(w / h).toBeCloseTo(box.width / box.height, 2)
+  }
+})

@@ -364,20 +364,39 @@ const scenes: Array<() => string> = [
   park,
 ]
 
-// ---- carousel banners (750 x 375: the carousel's 2:1 frame) ----
+// ---- carousel banners (750 x 920) ----
+// One picture serves two frames. The home feed's header shows it whole (750 x 920 layout units),
+// with a fixed logo (y 112 to 272, centred), a label under it (to about y 380, x 262 to 488) and a
+// dark foot carrying texts of its own (from y 640). The home menu's 2:1 carousel fills its frame
+// with the middle band, y 272 to 648. So the lettering and the art stand in that band, below the
+// label and above the foot; above and below it lie only sky and ground.
 
-function banner(file: string, from: string, to: string, slogan: string, sub: string, art: string): Picture {
+const AD_W = 750
+const AD_H = 920
+
+function banner(
+  file: string,
+  from: string,
+  to: string,
+  slogan: string,
+  sub: string,
+  art: string,
+  sky: string,
+): Picture {
   return pic(
     file,
-    750,
-    375,
-    `<rect width="750" height="375" fill="url(#bg)"/>
-<circle cx="660" cy="40" r="150" fill="${WHITE}" opacity="0.12"/><circle cx="40" cy="350" r="120" fill="${WHITE}" opacity="0.1"/>
-<g transform="translate(0 28)">${art}</g>
-<text x="56" y="172" font-family="${FONT}" font-size="54" font-weight="700" fill="${WHITE}">${slogan}</text>
-<rect x="56" y="208" width="${sub.length * 26 + 40}" height="48" rx="24" fill="${WHITE}" opacity="0.92"/>
-<text x="76" y="241" font-family="${FONT}" font-size="26" font-weight="500" fill="${from}">${sub}</text>`,
-    linear('bg', from, to, 1, 1),
+    AD_W,
+    AD_H,
+    `<rect width="${AD_W}" height="${AD_H}" fill="url(#bg)"/>
+<circle cx="690" cy="70" r="190" fill="${WHITE}" opacity="0.12"/><circle cx="20" cy="330" r="140" fill="${WHITE}" opacity="0.08"/>
+${sky}
+<path d="M0 700 C160 650 300 720 460 690 C600 664 690 680 750 668 V920 H0 Z" fill="${WHITE}" opacity="0.12"/>
+<path d="M0 790 C200 750 360 810 540 780 C640 764 710 770 750 762 V920 H0 Z" fill="${WHITE}" opacity="0.1"/>
+${art}
+<text x="56" y="484" font-family="${FONT}" font-size="54" font-weight="700" fill="${WHITE}">${slogan}</text>
+<rect x="56" y="520" width="${sub.length * 26 + 40}" height="48" rx="24" fill="${WHITE}" opacity="0.92"/>
+<text x="76" y="553" font-family="${FONT}" font-size="26" font-weight="500" fill="${from}">${sub}</text>`,
+    linear('bg', from, to, 0.4, 1),
     85,
   )
 }
@@ -389,9 +408,10 @@ const banners: Picture[] = [
     '#3FAF7E',
     '快乐成长每一天',
     '用爱陪伴 用心守护',
-    `<path d="M560 300 V200" ${line(WHITE, 10)}/><path d="M560 230 C510 230 480 200 476 150 C526 150 556 180 560 230 Z" fill="#A8E6C4"/>
-<path d="M560 210 C562 160 600 126 650 126 C650 176 612 210 560 210 Z" fill="${WHITE}"/>${sun(680, 90, 26, '#FFD166')}
-<path d="M480 300 Q560 270 640 300 Z" fill="#0E4A34"/>`,
+    `<path d="M580 620 V520" ${line(WHITE, 10)}/><path d="M580 550 C530 550 500 520 496 470 C546 470 576 500 580 550 Z" fill="#A8E6C4"/>
+<path d="M580 530 C582 480 620 446 670 446 C670 496 632 530 580 530 Z" fill="${WHITE}"/>${sun(680, 380, 26, '#FFD166')}
+<path d="M500 622 Q580 592 660 622 Z" fill="#0E4A34"/>`,
+    `${cloud(120, 200, 0.9)}${cloud(640, 250, 0.7, WHITE, 0.8)}`,
   ),
   banner(
     'ad-2.jpg',
@@ -399,10 +419,12 @@ const banners: Picture[] = [
     '#FFB74D',
     '亲子共读 温暖时光',
     '每晚十分钟 陪孩子读本书',
-    `<g transform="translate(590 190) rotate(-8)"><path d="M0 10 C-40 -10 -80 -10 -110 0 V90 C-80 80 -40 80 0 100 Z" fill="${WHITE}"/>
+    `<g transform="translate(620 520) rotate(-8)"><path d="M0 10 C-40 -10 -80 -10 -110 0 V90 C-80 80 -40 80 0 100 Z" fill="${WHITE}"/>
 <path d="M0 10 C40 -10 80 -10 110 0 V90 C80 80 40 80 0 100 Z" fill="#FFF3D6"/><path d="M0 10 V100" ${line('#E07B00', 4)}/>
 <path d="M-90 25 H-20 M-90 45 H-20 M20 25 H90 M20 45 H90" ${line('#F2C27A', 5)}/></g>
-<polygon points="${starPoints(690, 70, 18, 8)}" fill="#FFF3B0"/><polygon points="${starPoints(500, 60, 12, 5)}" fill="#FFF3B0"/>`,
+<polygon points="${starPoints(690, 410, 18, 8)}" fill="#FFF3B0"/><polygon points="${starPoints(580, 400, 12, 5)}" fill="#FFF3B0"/>`,
+    `<polygon points="${starPoints(120, 190, 16, 7)}" fill="#FFF3B0"/><polygon points="${starPoints(200, 110, 10, 4)}" fill="#FFF3B0" opacity="0.8"/>
+<polygon points="${starPoints(640, 220, 14, 6)}" fill="#FFF3B0"/>${cloud(560, 130, 0.6, WHITE, 0.7)}`,
   ),
   banner(
     'ad-3.jpg',
@@ -410,8 +432,9 @@ const banners: Picture[] = [
     '#62B5FF',
     '健康运动 阳光童年',
     '每天户外活动两小时',
-    `${sun(660, 80, 34, '#FFD166')}<circle cx="580" cy="230" r="56" fill="#FF6F61"/>
-<path d="M530 210 Q580 250 630 210 M580 174 V286" ${line(WHITE, 6)}/>${cloud(470, 80, 0.8)}`,
+    `${sun(676, 400, 30, '#FFD166')}<circle cx="610" cy="560" r="56" fill="#FF6F61"/>
+<path d="M560 540 Q610 580 660 540 M610 504 V616" ${line(WHITE, 6)}/>`,
+    `${cloud(130, 190, 0.9)}${cloud(650, 170, 0.8, WHITE, 0.85)}`,
   ),
 ]
 

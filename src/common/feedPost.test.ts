@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFeedbackRecorder, type FeedbackRecorder } from '@/test/fakes'
 import { setFeedbackImpl } from '@/platform/feedback'
-import { detailRoute, isOwnPost, noticeTiles, PostDeleter, postRowOf } from './feedPost'
+import { detailRoute, isOwnPost, noticeTiles, PostDeleter, postRowOf, postVideo } from './feedPost'
 import type { Outcome } from './request'
 
 describe('postRowOf', () => {
@@ -35,7 +35,7 @@ describe('postRowOf', () => {
         video: true,
         picture: '/v/clip.MP4?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast',
       },
-      isVideoPost: true,
+      video: '/v/clip.MP4',
       reading: '观察得很仔细',
       show: false,
     })
@@ -50,11 +50,38 @@ describe('postRowOf', () => {
     expect(postRowOf(raw).reading).toBe(reading)
   })
 
+  it.each([
+    ['an HTML body as its text', '<p><b>今日菜单</b>：番茄鸡蛋面</p>', '今日菜单：番茄鸡蛋面'],
+    [
+      'entities decoded, hostile markup gone',
+      '<p>见下图&nbsp;&amp;</p><img src=x onerror="x()">',
+      '见下图 &',
+    ],
+    ['a body of markup only falls back to the title', '<p><img src="/a.jpg"></p>', '春游'],
+    ['a plain body as typed', '先洗手\n再吃饭', '先洗手\n再吃饭'],
+  ])('row text: %s', (_, content, text) => {
+    expect(postRowOf({ title: '春游', content }).text).toBe(text)
+  })
+
   it('reads nothing from junk and never throws', () => {
     for (const raw of [null, 'x', 5, [], { id: {}, thumb: 'a.jpg', title: [] }]) {
       const row = postRowOf(raw)
       expect([row.id, row.text, row.first, row.thumb]).toEqual(['', '', null, []])
     }
+  })
+})
+
+describe('postVideo', () => {
+  it.each([
+    ['a video after pictures', 2, ['/p/1.jpg', '/p/2.png', '/v/clip.mp4'], '/v/clip.mp4'],
+    ['the first of two videos', '2', ['/v/a.MP4', '/v/b.mp4'], '/v/a.MP4'],
+    ['a type 2 post of pictures only', 2, ['/p/1.jpg'], ''],
+    ['a picture post holding a video', 1, ['/v/clip.mp4'], ''],
+    ['no type', undefined, ['/v/clip.mp4'], ''],
+    ['no attachments', 2, [], ''],
+  ])('%s', (_, type, thumb, video) => {
+    expect(postVideo(type, thumb)).toBe(video)
+    expect(postRowOf({ type, thumb }).video).toBe(video)
   })
 })
 

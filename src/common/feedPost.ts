@@ -1,5 +1,6 @@
 import { attachmentList, isVideoAttachment, videoSnapshotUrl } from './attachments'
 import { $message } from './message'
+import { plainText } from './plainText'
 import type { Outcome } from './request'
 import { asList, asRecord, asText, sameValue } from './reply'
 import { showModal } from './util'
@@ -18,6 +19,16 @@ export function tileOf(url: string): Tile {
   return { url, video, picture: video ? videoSnapshotUrl(url) : url }
 }
 
+/**
+ * The video of a `type` 2 post: its first attachment that is a video, wherever it stands among the
+ * pictures. Empty for other types and for a post without one, so that a picture is never saved as
+ * a video.
+ */
+export function postVideo(type: unknown, thumb: readonly string[]): string {
+  if (!sameValue(type, 2)) return ''
+  return thumb.find((url) => isVideoAttachment(url)) ?? ''
+}
+
 /** One post of a circle, notice or family-time list as its row shows it. */
 export interface PostRow {
   /** the post's id as a text; empty when the server sent none */
@@ -25,7 +36,10 @@ export interface PostRow {
   /** the author's id as a text; empty when the server sent none */
   userId: string
   title: string
-  /** `content`, else `title`; empty when both are (the row then has no text to open) */
+  /**
+   * `content` as plain text (a body sent as HTML shows its text, not its markup), else `title`;
+   * empty when both are (the row then has no text to open)
+   */
   text: string
   createTime: string
   teacherName: string
@@ -35,8 +49,8 @@ export interface PostRow {
   thumb: string[]
   /** the first attachment, drawn as the row's one tile */
   first: Tile | null
-  /** `type` 2: the attachment is a video, which family time offers to download */
-  isVideoPost: boolean
+  /** the video "下载" saves (see `postVideo`); empty when the row offers no download */
+  video: string
   /** the teacher's reading, shown for a teacher's post; empty for none */
   reading: string
   /** the own-post menu of this row is open (never sent) */
@@ -52,7 +66,7 @@ export function idText(value: unknown): string {
 export function postRowOf(raw: unknown, avatarField: 'teacher_image' | 'avatar' = 'teacher_image'): PostRow {
   const r = asRecord(raw)
   const title = asText(r.title)
-  const content = asText(r.content)
+  const content = plainText(asText(r.content))
   const thumb = attachmentList(r.thumb)
   const unscramble = asText(r.unscramble)
   return {
@@ -65,7 +79,7 @@ export function postRowOf(raw: unknown, avatarField: 'teacher_image' | 'avatar' 
     avatar: asText(r[avatarField]),
     thumb,
     first: thumb.length ? tileOf(thumb[0]) : null,
-    isVideoPost: sameValue(r.type, 2),
+    video: postVideo(r.type, thumb),
     reading: sameValue(r.put_type, 2) && unscramble.trim() !== '' ? unscramble : '',
     show: false,
   }

@@ -94,6 +94,12 @@ describe('saveVideo', () => {
 
   it.each([
     ['http://h/v/clip.mp4?sig=1', 'clip.mp4'],
+    ['/uploads/3f2a9c.MP4', '3f2a9c.MP4'],
+    ['/v/%E5%AD%A6%E9%AA%91%E8%BD%A6%201.mp4', '学骑车 1.mp4'],
+    ['/v/a%2Fb.mp4', 'video.mp4'],
+    ['/v/%E5%AD.mp4', 'video.mp4'],
+    ['/v/.hidden.mp4', 'video.mp4'],
+    ['/p/1.jpg', 'video.mp4'],
     ['http://h/v/../../etc', 'video.mp4'],
     ['http://h/play?id=5', 'video.mp4'],
   ])('names %s as %s', (url, name) => {

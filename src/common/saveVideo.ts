@@ -18,10 +18,20 @@ export function isFetchableVideo(url: unknown): url is string {
   return isWebAddress(url)
 }
 
-/** A name for the saved file; the address only suggests it, and only when it is a plain name. */
+/**
+ * A name for the saved file: the last part of the address, percent-escapes read, when it is a plain
+ * name (letters of any script, digits, spaces, "_", "-" and ".", not starting with a dot) with a video
+ * extension; "video.mp4" otherwise.
+ */
 export function videoFileName(url: string): string {
-  const last = url.split(/[?#]/)[0].split('/').pop() ?? ''
-  return /^[\w.-]{1,80}\.(mp4|mov|m4v|webm)$/i.test(last) ? last : 'video.mp4'
+  let last = url.split(/[?#]/)[0].split('/').pop() ?? ''
+  try {
+    last = decodeURIComponent(last)
+  } catch {
+    // A broken escape is no name of ours.
+    return 'video.mp4'
+  }
+  return /^[\p{L}\p{N}_-][\p{L}\p{N} _.-]{0,79}\.(mp4|mov|m4v|webm)$/iu.test(last) ? last : 'video.mp4'
 }
 
 /**

@@ -102,15 +102,24 @@ describe('family time', () => {
     expect(m.api.calls.map((c) => c.path)).toEqual([LIST])
   })
 
-  it('offers "下载" on a video post only, and downloads its first attachment', async () => {
+  it('offers "下载" on a post holding a video only, and downloads that video', async () => {
     fx.saves = []
     const m = await open({
-      [LIST]: ok({ list: [post(1), post(2, { type: 2, thumb: ['/v/a.mp4'] })], pageCount: 1 }),
+      [LIST]: ok({
+        list: [
+          post(1),
+          post(2, { type: 2, thumb: ['/v/a.mp4'] }),
+          post(3, { type: 2, thumb: ['/p/1.jpg', '/p/2.jpg', '/v/b.mp4'] }),
+          post(4, { type: 2, thumb: ['/p/3.jpg'] }),
+        ],
+        pageCount: 1,
+      }),
     })
     const buttons = m.wrapper.findAll('.feed__download')
-    expect(buttons).toHaveLength(1)
+    expect(buttons.map((b) => b.element.closest('.post-row')?.getAttribute('data-id'))).toEqual(['2', '3'])
     await buttons[0].trigger('click')
-    expect(fx.saves).toEqual(['/v/a.mp4'])
+    await buttons[1].trigger('click')
+    expect(fx.saves).toEqual(['/v/a.mp4', '/v/b.mp4'])
   })
 
   it('deletes an own post through its own key and reloads page 1 after a publication', async () => {

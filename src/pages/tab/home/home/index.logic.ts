@@ -1,5 +1,7 @@
 import { attachmentList, videoSnapshotUrl } from '@/common/attachments'
 import { bulletinOf, type BulletinView } from '@/common/bulletin'
+import { postVideo } from '@/common/feedPost'
+import { plainText } from '@/common/plainText'
 import { asList, asRecord, asText, sameValue } from '@/common/reply'
 import { unitsToPx } from '@/common/units'
 
@@ -71,7 +73,7 @@ export interface HomePost {
   pictures: string[]
   /** the video of a `type` 2 post (the number only), with its preview picture */
   video: { url: string; poster: string } | null
-  /** "下载" is offered for `type` 2, the number or the text */
+  /** the video "下载" saves: a `type` 2 post's (the number or the text); empty for no "下载" */
   download: string
   /** the whole `thumb` list, which the preview pages through */
   thumb: string[]
@@ -83,16 +85,18 @@ export function homePostOf(raw: unknown, kind: PostKind, key: string): HomePost 
   const r = asRecord(raw)
   const thumb = attachmentList(r.thumb)
   const isNotice = kind === 'notice'
-  const video = !isNotice && r.type === 2 && thumb.length ? thumb[0] : ''
+  const download = isNotice ? '' : postVideo(r.type, thumb)
+  const video = r.type === 2 ? download : ''
   return {
     key,
     avatar: asText(isNotice ? r.avatar : r.teacher_image),
     teacherName: asText(r.teacher_name),
     createTime: asText(r.create_time),
-    text: asText(kind === 'class' ? r.title : r.content),
+    // A body sent as HTML is drawn as its text; the detail is where it is rendered.
+    text: kind === 'class' ? asText(r.title) : plainText(asText(r.content)),
     pictures: isNotice || r.type === 1 ? thumb : [],
     video: video ? { url: video, poster: videoSnapshotUrl(video) } : null,
-    download: !isNotice && sameValue(r.type, 2) ? (thumb[0] ?? '') : '',
+    download,
     thumb,
   }
 }

@@ -107,6 +107,11 @@ describe('home feed logic', () => {
     expect(video.download).toBe('/v.mp4')
     const text = homePostOf({ type: '2', thumb: ['/v.mp4'] }, 'school', 'k')
     expect([text.video, text.pictures, text.download]).toEqual([null, [], '/v.mp4'])
+    // Pictures before the video: the video is shown and saved, never the first picture.
+    const mixed = homePostOf({ type: 2, thumb: ['/a.jpg', '/b.jpg', '/v.mp4'] }, 'class', 'k')
+    expect([mixed.video?.url, mixed.download]).toEqual(['/v.mp4', '/v.mp4'])
+    const noVideo = homePostOf({ type: 2, thumb: ['/a.jpg'] }, 'school', 'k')
+    expect([noVideo.video, noVideo.download]).toEqual([null, ''])
     const notice = homePostOf({ type: 2, thumb: ['/a.png', '/b.png'], content: '通知' }, 'notice', 'k')
     expect([notice.pictures, notice.video, notice.download, notice.text]).toEqual([
       ['/a.png', '/b.png'],
@@ -114,6 +119,14 @@ describe('home feed logic', () => {
       '',
       '通知',
     ])
+  })
+
+  it.each([
+    ['school', { content: '<p><b>运动会</b>&nbsp;报名</p>', title: '<b>t</b>' }, '运动会 报名'],
+    ['notice', { content: '<p>请带&ldquo;水杯&rdquo;</p><img src=x onerror="x()">' }, '请带“水杯”'],
+    ['class', { title: '午餐：番茄鸡蛋面', content: '<p>正文</p>' }, '午餐：番茄鸡蛋面'],
+  ] as const)('a %s row shows the plain text of its body', (kind, raw, text) => {
+    expect(homePostOf(raw, kind, 'k').text).toBe(text)
   })
 
   it('places the switch of the list areas at 1010 units less the title bar', () => {
