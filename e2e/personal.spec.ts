@@ -149,11 +149,11 @@ test('the teacher phones, the school, the teacher list page 2, a detail and "了
 }) => {
   await signIn(page)
   await gotoRoute(page, MY)
-  // The dialler is outside the browser: what reaches it is the navigation the page asks for.
+  // The dialler is outside the browser: what reaches it is the window the page asks for.
   const cdp = await context.newCDPSession(page)
   await cdp.send('Page.enable')
   const dialled: string[] = []
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
+  cdp.on('Page.windowOpen', (e: { url: string }) => {
     if (e.url.startsWith('tel:')) dialled.push(e.url)
   })
   await page.locator(`${top} .my-tile`, { hasText: '老师电话' }).tap()
@@ -188,7 +188,6 @@ test('the teacher phones, the school, the teacher list page 2, a detail and "了
   await onTop(page, 'pages/index/teacherInfo/index')
   await expect(rows).toHaveCount(20)
 
-  // Last: once the page asked for the dialler, the browser holds further taps until it answers.
   await openOnTop(page, 'pages/index/relativeInfo/index?type=1')
   await page.locator(`${top} .contact`).first().tap()
   await expect.poll(() => dialled).toEqual(['tel:057188886666'])

@@ -62,7 +62,12 @@ test("the system back on the publication's dialog still brings the post to the l
   await byTest(page, 'choose-cancel').tap()
   await byTest(page.locator(top), 'title').fill('雨后踩水坑')
   await byTest(page.locator(top), 'publish').tap()
-  await expect(page.locator('.van-dialog').filter({ hasText: '提交成功，等待审核' })).toBeVisible()
+  const done = page.locator('.van-dialog').filter({ hasText: '提交成功，等待审核' })
+  await expect(done).toBeVisible()
+  // The first back closes the dialog alone, the second leaves the form.
+  await page.goBack()
+  await expect(done).toBeHidden()
+  await expectRoute(page, 'pages/tab/news/publich')
   await page.goBack()
   await expectRoute(page, 'pages/tab/news/family_time')
   await expect(rows.first()).toContainText('雨后踩水坑')

@@ -3,7 +3,8 @@ import { App } from './App'
 import Shell from './platform/host/Shell.vue'
 import { createNavigator } from './platform/navigation'
 import { browserHistory } from './platform/history'
-import { setNavigator } from './platform/pages'
+import { getNavigator, setNavigator } from './platform/pages'
+import { topPageHooks, watchForeground } from './platform/foreground'
 import { ROUTES, ENTRY_PAGE } from './config/routes'
 import { loadPage } from './config/pageLoader'
 import { installServices } from './common/install'
@@ -37,3 +38,5 @@ installServices(app, { api: http, store, pinia, router: $urouter, util: $util, m
 App.onLaunch(app, { store })
 app.mount('#app')
 void nav.start()
+// Back from another app, the page on top shows again as it does on a return from a page over it.
+watchForeground(window, topPageHooks(getNavigator))

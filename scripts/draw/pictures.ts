@@ -417,6 +417,12 @@ export const pictures: Picture[] = [
     `<circle cx="24" cy="24" r="22" fill="#000000" opacity="0.35"/>
 <path d="M24 11 V29 M16 22 L24 30 L32 22 M13 35 H35" ${line(WHITE, 3.6)}/>`,
   ),
+  icon(
+    'fullscreenicon.png',
+    60,
+    `<circle cx="24" cy="24" r="22" fill="#000000" opacity="0.35"/>
+<path d="M13 20 V13 H20 M28 13 H35 V20 M35 28 V35 H28 M20 35 H13 V28" ${line(WHITE, 3.6)}/>`,
+  ),
 
   logo(),
   icon('delete.png', 48, `<circle cx="24" cy="24" r="20" fill="${RED}"/>${cross(WHITE, 4)}`),

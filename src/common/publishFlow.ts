@@ -51,8 +51,11 @@ export interface PublishHost {
   $appEmit(name: string, payload?: unknown): void
 }
 
-/** The back icon's question; anything but "退出" keeps a draft, as the cancel button says. */
-export async function askBack(look: PublishLook): Promise<'leave' | 'draft'> {
+/**
+ * The back icon's question: "退出" leaves, "存为草稿" keeps a draft, and the system back (neither
+ * button) only closes the question and keeps the page as it is.
+ */
+export async function askBack(look: PublishLook): Promise<'leave' | 'draft' | 'stay'> {
   const res = await showModal({
     title: '',
     content: '是否保存草稿',
@@ -60,7 +63,7 @@ export async function askBack(look: PublishLook): Promise<'leave' | 'draft'> {
     confirmColor: look.color,
     cancelText: '存为草稿',
   })
-  return res.confirm ? 'leave' : 'draft'
+  return res.confirm ? 'leave' : res.cancel ? 'draft' : 'stay'
 }
 
 /**
@@ -80,8 +83,8 @@ export async function confirmPublished(
     showCancel: false,
   })
   if (res.cancel) return
-  // Left by the system's back instead, the post is out all the same: the lists still hear of it
-  // (else the parent, not seeing it there, posts it again); the page is gone already.
+  // Closed by the system's back instead, the post is out all the same: the lists still hear of it
+  // (else the parent, not seeing it there, posts it again); the page stays for a second back.
   clear()
   host.$appEmit('updateYingxiang', 1)
   if (!leftByBack(res)) void host.$urouter.navigateBack(1)
@@ -100,7 +103,7 @@ export async function confirmDraft(host: PublishHost, look: PublishLook): Promis
   if (!leftByBack(res)) void host.$urouter.navigateBack(1)
 }
 
-/** Closed by the system's back: the page is leaving by itself. */
+/** Closed by the system's back, which closes the dialog and keeps the page. */
 function leftByBack(res: ModalResult): boolean {
   return !res.confirm && !res.cancel
 }

@@ -1,7 +1,15 @@
-import { allowMultipleToast, showDialog, showLoadingToast, showToast, type DialogOptions } from 'vant'
+import {
+  allowMultipleToast,
+  closeDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type DialogOptions,
+} from 'vant'
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import type { ModalOptions, ModalResult } from './feedback'
+import { openOverlay } from './overlays'
 
 export async function modal(options: ModalOptions): Promise<ModalResult> {
   // The system's back closes a dialog without either button, and the kit then never settles its
@@ -29,8 +37,10 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
       return { confirm: false, cancel: true }
     }
   })()
+  // The system back closes the dialog through the overlay stack, without either button.
+  const release = openOverlay(closeDialog)
   // A button settles first: the kit calls back before the dialog starts to close.
-  return Promise.race([answered, closed])
+  return Promise.race([answered, closed]).finally(release)
 }
 
 // One notice at a time: a newer one replaces the one still showing instead of drawing over it.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hideLoading, setFeedbackImpl, showLoading, showModal, showToast, type ModalResult } from './feedback'
 import * as drawn from './feedback-impl'
+import { closeTopOverlay, overlayCount } from './overlays'
 
 vi.mock('vant/es/dialog/style/index', () => ({}))
 vi.mock('vant/es/toast/style/index', () => ({}))
@@ -93,11 +94,15 @@ describe('dialogs', () => {
     await frames()
     expect(second.result).toEqual({ confirm: false, cancel: true })
 
+    // A dialog answered by a button has left the overlay stack; the system back closes the open one.
+    expect(overlayCount()).toBe(0)
     const third = track(showModal({ content: '提交成功', showCancel: false }))
     await frames()
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(overlayCount()).toBe(1)
+    expect(closeTopOverlay()).toBe(true)
     await frames()
     expect(third.result).toEqual({ confirm: false, cancel: false })
+    expect(document.querySelector<HTMLElement>('.van-dialog')?.style.display).toBe('none')
 
     // A dialog opened while the one before is closing waits for its own answer.
     const ask = track(showModal({ content: '是否保存草稿' }))

@@ -7,6 +7,11 @@ export interface HistoryAdapter {
   /** Goes back in the browser's history after the stack has already popped. */
   back(count: number): void
   /**
+   * Returns to the entry shown before the browser's last move: that back was spent on closing
+   * what lay over the page, and the page stays.
+   */
+  restore(): void
+  /**
    * Called when the browser moves in its history: with the depth of the entry now shown (-1 after
    * our own `back`), or, when the address was changed by hand, with the route it now names.
    */
@@ -31,6 +36,8 @@ export function browserHistory(): HistoryAdapter {
     return typeof p === 'number' && Number.isFinite(p) ? p : fallback
   }
   let pos = posOf(window.history.state, 0)
+  // The entry shown before the last move of the browser.
+  let shown = pos
   const state = (depth: number) => ({ heya: true, depth, pos })
   return {
     initial: () => hashToRoute(window.location.hash),
@@ -46,8 +53,17 @@ export function browserHistory(): HistoryAdapter {
       ignore++
       window.history.go(-count)
     },
+    restore() {
+      if (shown === pos) return
+      ignore++
+      window.history.go(shown - pos)
+    },
     listen(cb) {
-      window.addEventListener('popstate', (e: PopStateEvent) => {
+      const onPop = (e: PopStateEvent) => {
+        // The page stack alone answers the browser's moves: the kit's popups would otherwise all
+        // close themselves on it at once, the page under them with them.
+        e.stopImmediatePropagation()
+        shown = pos
         if (ignore > 0) {
           ignore--
           pos = posOf(e.state, pos)
@@ -70,7 +86,9 @@ export function browserHistory(): HistoryAdapter {
           pos++
           cb(null, hashToRoute(window.location.hash))
         }
-      })
+      }
+      // Capturing, so that it runs before any listener of the kit's, whenever that was added.
+      window.addEventListener('popstate', onPop, true)
     },
   }
 }
@@ -80,9 +98,10 @@ type Listener = (depth: number | null, typedRoute?: string) => void
 /** For tests: records what the app wrote into the address. */
 export function memoryHistory(
   initialRoute = '',
-): HistoryAdapter & { entries: string[]; listener?: Listener } {
-  const h: HistoryAdapter & { entries: string[]; listener?: Listener } = {
+): HistoryAdapter & { entries: string[]; restored: number; listener?: Listener } {
+  const h: HistoryAdapter & { entries: string[]; restored: number; listener?: Listener } = {
     entries: [],
+    restored: 0,
     initial: () => initialRoute,
     push(route) {
       h.entries.push(route)
@@ -93,6 +112,9 @@ export function memoryHistory(
     },
     back(count) {
       h.entries.splice(Math.max(1, h.entries.length - count))
+    },
+    restore() {
+      h.restored++
     },
     listen(cb) {
       h.listener = cb

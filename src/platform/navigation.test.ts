@@ -11,6 +11,7 @@ import {
   type NavigatorOptions,
 } from './navigation'
 import { memoryHistory } from './history'
+import { openOverlay, overlayCount } from './overlays'
 import { installHookMerge } from './lifecycle'
 import { pageHostMixin } from './host/pageMixin'
 import { setNavigator } from './pages'
@@ -243,6 +244,32 @@ describe('page stack edge cases', () => {
     history.listener?.(0)
     await settle()
     expect(paths(nav)).toEqual([HOME])
+  })
+
+  it('the system back closes what lies over the page, one at a time, before it leaves the page', async () => {
+    const { nav, history } = await boot()
+    await nav.navigateTo('/pages/tab/news/record')
+    await settle()
+    const closed: string[] = []
+    const sheet = openOverlay(() => (closed.push('sheet'), sheet()))
+    const dialog = openOverlay(() => (closed.push('dialog'), dialog()))
+    // Our own back to an entry is never the parent's.
+    history.listener?.(-1)
+    await settle()
+    expect(closed).toEqual([])
+    for (const expected of [['dialog'], ['dialog', 'sheet']]) {
+      history.listener?.(0)
+      await settle()
+      expect(closed).toEqual(expected)
+      expect(paths(nav)).toEqual([HOME, 'pages/tab/news/record'])
+    }
+    // Each of those backs was taken back in the address, so the page's entry is the one shown.
+    expect(history.restored).toBe(2)
+    expect(overlayCount()).toBe(0)
+    history.listener?.(0)
+    await settle()
+    expect(paths(nav)).toEqual([HOME])
+    expect(history.restored).toBe(2)
   })
 
   it('opens a link tapped twice while its page loads only once', async () => {

@@ -1,6 +1,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { RouteRecord } from '@/config/routes'
 import { callHook } from './lifecycle'
+import { closeTopOverlay } from './overlays'
 import type { HistoryAdapter } from './history'
 
 export type Query = Record<string, string>
@@ -279,6 +280,11 @@ export function createNavigator(options: NavigatorOptions): Navigator {
     },
     async start() {
       history?.listen((depth, typedRoute) => {
+        if (typedRoute === undefined && depth !== -1 && closeTopOverlay()) {
+          // The system back closes what lies over the page, and only that: the page stays.
+          history.restore()
+          return
+        }
         if (typedRoute !== undefined) {
           // An address typed by hand opens its route on top, as a link would.
           const wanted = parseRouteText(typedRoute)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isWebAddress, openURL, platformOf } from './system'
+import { dialAddress, isWebAddress, makePhoneCall, openURL, platformOf } from './system'
 
 describe('platformOf', () => {
   it.each([
@@ -55,5 +55,35 @@ describe('web addresses', () => {
       throw new Error('blocked')
     })
     expect(openURL('https://example.com/')).toBe(false)
+  })
+})
+
+describe('the dialler', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['0571-8888 6666', 'tel:057188886666'],
+    ['+86 138 0000 1111', 'tel:+8613800001111'],
+    [13800001111, 'tel:13800001111'],
+    ['*#06#', 'tel:*#06#'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['电话', ''],
+    ['', ''],
+    [null, ''],
+    [{ mobile: '1' }, ''],
+  ])('%o dials %j', (phone, address) => {
+    const clicked: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    expect(dialAddress(phone)).toBe(address)
+    expect(makePhoneCall(phone)).toBe(address !== '')
+    // A new window: the page's own would hold every later tap while the dialler is asked.
+    expect(clicked.map((a) => [a.getAttribute('href'), a.target, a.rel])).toEqual(
+      address ? [[address, '_blank', 'noopener']] : [],
+    )
+    expect(document.querySelectorAll('a')).toHaveLength(0)
   })
 })

@@ -117,13 +117,28 @@ export async function setClipboardData(text: string): Promise<boolean> {
   }
 }
 
-/** Opens the dialler; only digits and the usual dial characters are passed on. */
-export function makePhoneCall(phone: unknown): boolean {
-  if (typeof phone !== 'string' && typeof phone !== 'number') return false
+/** The dial address of a number: only digits and the usual dial characters are passed on. */
+export function dialAddress(phone: unknown): string {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return ''
   const digits = String(phone).replace(/[^\d+*#]/g, '')
-  if (!digits) return false
+  return digits ? `tel:${digits}` : ''
+}
+
+/**
+ * Opens the dialler. The address goes to a new window: handed to the page's own (its address, a
+ * link or a frame), the browser holds every later tap of the page while it waits for the dialler.
+ */
+export function makePhoneCall(phone: unknown): boolean {
+  const address = dialAddress(phone)
+  if (!address) return false
   try {
-    window.location.href = `tel:${digits}`
+    const a = document.createElement('a')
+    a.href = address
+    a.target = '_blank'
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
     return true
   } catch {
     return false

@@ -4,6 +4,7 @@ import { eventBus } from '@/platform/events'
 import { appGlobals } from '@/common/appGlobals'
 import { setNavigator } from '@/platform/pages'
 import { setFeedbackImpl } from '@/platform/feedback'
+import { clearOverlays } from '@/platform/overlays'
 import { createFeedbackRecorder } from './fakes'
 
 beforeEach(() => {
@@ -15,6 +16,7 @@ beforeEach(() => {
 
 afterEach(() => {
   eventBus.clear()
+  clearOverlays()
   setNavigator(null)
   if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

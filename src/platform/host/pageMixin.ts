@@ -1,16 +1,36 @@
-import { defineComponent } from 'vue'
+import { defineComponent, effectScope, type ComponentInternalInstance, type EffectScope } from 'vue'
 import { PAGE_ENTRY, getNavigator } from '../pages'
 import type { PageEntry } from '../navigation'
 import { eventBus, type EventHandler } from '../events'
 import { callHook } from '../lifecycle'
+import { useOverlay } from '../useOverlay'
+
+/** The kit's popup, under every sheet, picker and calendar that pages open. */
+const KIT_POPUP = 'van-popup'
+const popupScopes = new WeakMap<ComponentInternalInstance, EffectScope>()
 
 /**
  * On every component: the page component of a frame attaches itself to its stack entry as it
- * mounts (so its load hook runs with the query before it first draws), and app-wide event
- * handlers are kept per component and dropped when it goes away.
+ * mounts (so its load hook runs with the query before it first draws), app-wide event
+ * handlers are kept per component and dropped when it goes away, and the kit's popups join the
+ * overlay stack while they show.
  */
 export const pageHostMixin = defineComponent({
   inject: { __pageEntry: { from: PAGE_ENTRY as symbol, default: null } },
+  created() {
+    // Every sheet a page opens joins the overlay stack here, so the system back closes it alone.
+    if (this.$options.name === KIT_POPUP) {
+      const props = this.$props as { show?: boolean }
+      const scope = effectScope()
+      scope.run(() =>
+        useOverlay(
+          () => props.show === true,
+          () => this.$emit('update:show', false),
+        ),
+      )
+      popupScopes.set(this.$, scope)
+    }
+  },
   beforeMount() {
     const entry = (this as unknown as { __pageEntry: PageEntry | null }).__pageEntry
     if (entry && entry.component === this.$.type && !entry.instance) getNavigator()?.attach(entry, this)
@@ -21,6 +41,7 @@ export const pageHostMixin = defineComponent({
     if (entry && entry.instance === this) callHook(this, 'onReady')
   },
   unmounted() {
+    popupScopes.get(this.$)?.stop()
     eventBus.offOwner(this.$)
   },
   methods: {

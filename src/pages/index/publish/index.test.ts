@@ -163,6 +163,14 @@ describe('interaction publisher: outcomes', () => {
     ])
   })
 
+  it('the back prompt closed by the system back sends nothing and keeps the form', async () => {
+    const p = await open({ id: '7' })
+    p.feedback.modal = async () => ({ confirm: false, cancel: false })
+    await tap(p, 'back')
+    expect(sends(p)).toEqual([])
+    expect(p.nav).toEqual([])
+  })
+
   it('a draft: the prompt in orange, "已存为草稿", back, no event; a refusal stays with its msg', async () => {
     const p = await open({ id: '7' }, {}, [false])
     const heard: string[] = []

@@ -29,8 +29,7 @@ export const leaveSubmitMixin = defineComponent({
       // The dialog may take a moment to appear; a tap meanwhile would send the request again.
       this.sent = true
       const res = await this.$util.showModal({ ...SUCCESS_DIALOG })
-      // Closed by the system's back, the form is leaving already: going back again would leave
-      // the page under it too.
+      // The system's back closes only the dialog: the form stays until a second back.
       if (res.confirm) void this.$urouter.navigateBack(1)
     },
   },

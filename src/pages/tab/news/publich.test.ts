@@ -216,6 +216,17 @@ describe('family-time publisher: outcomes', () => {
     expect(p.nav.map((n) => n.op)).toEqual(['navigateBack'])
   })
 
+  it('the back prompt closed by the system back sends nothing and keeps the form', async () => {
+    const p = await open({ type: '5' })
+    p.feedback.modal = async () => ({ confirm: false, cancel: false })
+    await p.wrapper.get('[data-test="title"]').setValue('包饺子')
+    await p.wrapper.get('[data-test="back"]').trigger('click')
+    await p.settle()
+    expect(sent(p)).toEqual([])
+    expect(p.nav).toEqual([])
+    expect(p.vm.title).toBe('包饺子')
+  })
+
   it('a refusal shows its msg and keeps the form; a transport failure shows nothing and frees the button', async () => {
     let reply: ReplySpec = { code: 0, msg: '内容违规' }
     const p = await open({ type: '5' }, { [U.InteractParentAddCircle]: () => reply })

@@ -77,4 +77,42 @@ describe('video player page', () => {
     Reflect.deleteProperty(document, 'fullscreenElement')
     Reflect.deleteProperty(document, 'exitFullscreen')
   })
+
+  it('"全屏" takes the whole player, icons and all, and leaves again; a phone without it has the video\'s own', async () => {
+    const p = await mountPage(Page, { route: ROUTE, query: { src: encodeURIComponent('http://h/v.mp4') } })
+    const box = p.wrapper.find('.video-control').element as HTMLElement
+    const video = p.wrapper.find('video').element as HTMLVideoElement & { webkitEnterFullscreen?: () => void }
+    const button = () => p.wrapper.find('.video-full')
+    let full: Element | null = null
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => full })
+    Object.defineProperty(document, 'exitFullscreen', {
+      configurable: true,
+      value: async () => {
+        full = null
+        document.dispatchEvent(new Event('fullscreenchange'))
+      },
+    })
+    box.requestFullscreen = async () => {
+      full = box
+      document.dispatchEvent(new Event('fullscreenchange'))
+    }
+    expect(button().attributes('aria-label')).toBe('全屏')
+    await button().trigger('click')
+    await p.settle()
+    expect(full).toBe(box)
+    expect(button().attributes('aria-label')).toBe('退出全屏')
+    await button().trigger('click')
+    await p.settle()
+    expect(full).toBeNull()
+    expect(button().attributes('aria-label')).toBe('全屏')
+
+    Reflect.deleteProperty(box, 'requestFullscreen')
+    Object.defineProperty(box, 'requestFullscreen', { configurable: true, value: undefined })
+    video.webkitEnterFullscreen = vi.fn()
+    await button().trigger('click')
+    expect(video.webkitEnterFullscreen).toHaveBeenCalledTimes(1)
+    expect(p.nav).toEqual([])
+    Reflect.deleteProperty(document, 'fullscreenElement')
+    Reflect.deleteProperty(document, 'exitFullscreen')
+  })
 })
