@@ -249,3 +249,16 @@ test("the record detail's comment bar rides 40 px above the keyboard", async ({ 
   await keyboard(0)
   await expect.poll(() => bottomOf('.comment-bar')).toBe(844)
 })
+
+test("the system back over daily life's day picker closes the picker and keeps the page", async ({
+  page,
+}) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/index/life/index')
+  await onTop(page, 'pages/index/life/index')
+  await byTest(page, 'day').tap()
+  await expect(byTest(page, 'calendar')).toBeVisible()
+  await page.goBack()
+  await expect(byTest(page, 'calendar')).toBeHidden()
+  await onTop(page, 'pages/index/life/index')
+})
