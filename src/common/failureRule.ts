@@ -39,3 +39,12 @@ export function failureText(out: FailureCase, notice: FailureNotice): string {
   if (out.status === 'failed') return notice.tellLost ? NO_REPLY : ''
   return ''
 }
+
+/**
+ * The line a notice standing in for content that did not come adds under its title: the
+ * server's own word for a refusal (a page's fallback is no reason), nothing for a lost or slow
+ * load.
+ */
+export function noticeMsg(out: FailureCase): string {
+  return out.status === 'refused' ? replyMsg(out.reply) : ''
+}
