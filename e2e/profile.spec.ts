@@ -142,6 +142,7 @@ test('an archive lost on the way: the notice says so, the rows stay closed, a ta
   const frame = page.locator(top)
   const notice = frame.getByRole('button', { name: /内容未加载/ })
   await expect(notice).toHaveText('内容未加载点击此处重新加载')
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
   await expect(frame.locator('input[data-field="username"]')).toHaveAttribute('readonly')
   lose = false
   await notice.tap()

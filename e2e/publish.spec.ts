@@ -214,6 +214,27 @@ test('"编辑" on the parent\'s own class-circle post opens the publisher with i
   await expect(byTest(form, 'load-retry')).toHaveCount(0)
 })
 
+test('an own class-circle post edited and published shows its new text in the class circle', async ({
+  page,
+}) => {
+  await signIn(page)
+  await gotoRoute(page, 'pages/tab/news/indexTwo?type=1')
+  const own = page.locator(`${top} .post-row`, { hasText: '周末亲子手工' })
+  await own.locator('.post-head__more').tap()
+  await own.locator('.post-head__edit').tap()
+  await expectRoute(page, 'pages/index/publish/index')
+  const form = page.locator(top)
+  await expect(byTest(form, 'describe')).toHaveValue('和孩子一起做了树叶贴画。')
+  await expect(byTest(form, 'theme-value')).toHaveText('快乐运动')
+  await byTest(form, 'describe').fill('和孩子一起做了两幅树叶贴画。')
+  await byTest(form, 'publish').tap()
+  await answerDialog(page, '已成功发布')
+  await expectRoute(page, 'pages/tab/news/indexTwo')
+  const circle = page.locator(top)
+  await expect(circle.locator('.post-row', { hasText: '和孩子一起做了两幅树叶贴画。' })).toHaveCount(1)
+  await expect(circle.getByText('和孩子一起做了树叶贴画。', { exact: true })).toHaveCount(0)
+})
+
 test('a school-circle post opened for editing brings its picture', async ({ page }) => {
   await signIn(page)
   await gotoRoute(page, 'pages/index/publish/index?type=3&id=3005')

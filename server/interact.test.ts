@@ -140,7 +140,8 @@ describe('interaction images', () => {
     ] as const) {
       const { code, data } = await detail(a, id)
       expect(code, String(id)).toBe(1)
-      expect(data).toMatchObject({ id: Number(id), title, theme: '' })
+      // no theme of its own: the first of the list, so "发布" can go
+      expect(data).toMatchObject({ id: Number(id), title, theme: themes[0].title })
       expect(data.content).not.toBe('')
       for (const u of data.thumb) expect(u).toMatch(/^http:\/\/demo\.test:4178\/media\//)
     }
@@ -150,6 +151,50 @@ describe('interaction images', () => {
     expect((await detail(b, 2004)).msg).toBe('草稿不存在')
     expect((await a.post('/v2/teacher/delCircleData', { id: 2004 })).code).toBe(1)
     expect((await detail(a, 2004)).msg).toBe('草稿不存在')
+  })
+
+  it('an edited circle post published changes that post in its circle; kept as a draft, it does not', async () => {
+    const ns = crypto.randomUUID()
+    const a = await session('13800000001', ns)
+    const b = await session('13800000002', ns)
+    const classRows = async () =>
+      (await a.post<Page>('/v1/park/getClassCircleList', { page: 1, limit: 50 })).data.list
+    const before = await classRows()
+    const at = before.findIndex((r) => r.id === 2004)
+    const edit = {
+      id: 2004,
+      title: '周末亲子手工（二）',
+      describe: '又做了一幅树叶贴画。',
+      image_files: 'http://demo.test:4178/media/photo-03.jpg',
+      file_type: '1',
+      theme: themes[3].title,
+      belong: 1,
+    }
+    expect((await b.post('/v1/interact/editInteractData', edit)).msg).toBe('草稿不存在')
+    expect((await a.post('/v1/interact/editInteractData', { ...edit, theme: '' })).msg).toBe('请选择主题')
+    const drafts = async () => (await a.post<Page>('/v1/interact/getInteractDraftsList', { page: 1 })).data
+    const draftsBefore = (await drafts()).length
+    expect((await a.post('/v1/interact/editInteractData', { ...edit, belong: 2 })).msg).toBe('已存为草稿')
+    expect((await classRows())[at]).toEqual(before[at])
+    const kept = await drafts()
+    expect(kept.length).toBe(draftsBefore + 1)
+    const newest = await a.post<Row>('/v1/interact/getInteractDraftsDetails', { id: kept.list[0].id })
+    expect(newest.data).toMatchObject({ title: '周末亲子手工（二）', content: '又做了一幅树叶贴画。' })
+    expect((await a.post('/v1/interact/editInteractData', edit)).msg).toBe('发布成功')
+
+    const after = await classRows()
+    expect(after.map((r) => r.id)).toEqual(before.map((r) => r.id))
+    expect(after[at]).toMatchObject({
+      title: '周末亲子手工（二）',
+      content: '又做了一幅树叶贴画。',
+      thumb: ['http://demo.test:4178/media/photo-03.jpg'],
+      type: 1,
+    })
+    // reopened, it shows the theme it went out with
+    const again = await a.post<Row>('/v1/interact/getInteractDraftsDetails', { id: 2004 })
+    expect(again.data).toMatchObject({ title: '周末亲子手工（二）', theme: themes[3].title })
+    // the publication reaches the circle only, not the interaction images
+    expect((await allRows(a.post)).some((r) => r.title === '周末亲子手工（二）')).toBe(false)
   })
 
   it('refuses everything signed out', async () => {

@@ -25,6 +25,8 @@ interface InteractStore {
   drafts: InteractDraft[]
   /** the parent's reply by child id, then post id */
   replies: Map<number, Map<number, string>>
+  /** the theme last published with an edit of a class- or school-circle post, by post id */
+  circleThemes: Map<number, string>
   nextId: number
 }
 
@@ -37,6 +39,7 @@ const interact = slice<InteractStore>('interact.images', () => ({
       new Map(Object.entries(byPost).map(([id, text]) => [Number(id), text])),
     ]),
   ),
+  circleThemes: new Map(),
   nextId: 7001,
 }))
 
@@ -180,13 +183,20 @@ function ownDraft(req: SignedInRequest): InteractDraft | undefined {
   return interact(req.state).drafts.find((d) => d.id === id && d.user_id === req.user.id)
 }
 
-/** The parent's own class- or school-circle post of `id`, in the shape of a draft. */
-function ownCirclePost(req: SignedInRequest): Omit<InteractDraft, 'create_time' | 'user_id'> | undefined {
+/** The parent's own class- or school-circle post of `id` (deletes taken out). */
+function ownCirclePost(req: SignedInRequest): FeedPost | undefined {
   const id = idOf(req.body.id)
-  const post = circlePostsOf(req.state).find((p) => p.id === id && String(p.user_id) === String(req.user.id))
-  if (!post) return undefined
-  const { title, content, type, thumb } = post
-  return { id, title, theme: '', content, type, thumb }
+  return circlePostsOf(req.state).find((p) => p.id === id && String(p.user_id) === String(req.user.id))
+}
+
+/**
+ * A circle post in the shape of a draft. It has no theme of its own, and the publisher publishes
+ * nothing without one: the one last published with its edit, else the first of the list.
+ */
+function circleDraft(req: SignedInRequest, post: FeedPost): Omit<InteractDraft, 'create_time' | 'user_id'> {
+  const { id, title, content, type, thumb } = post
+  const theme = interact(req.state).circleThemes.get(id) ?? themes[0]?.title ?? ''
+  return { id, title, theme, content, type, thumb }
 }
 
 interface InteractForm {
@@ -254,6 +264,20 @@ function keepDraft(req: SignedInRequest, form: InteractForm, into?: InteractDraf
   } else store.drafts.unshift({ id: store.nextId++, user_id: req.user.id, ...fields })
 }
 
+/**
+ * The publisher's "发布" on an edited circle post changes that post where it stands in its circle;
+ * "存为草稿" keeps the edit as a new draft and leaves the post as it was.
+ */
+function editCircle(req: SignedInRequest, form: InteractForm, post: FeedPost) {
+  if (form.belong === 2) {
+    keepDraft(req, form)
+    return ok(null, '已存为草稿')
+  }
+  Object.assign(post, { title: form.title, content: form.content, thumb: form.thumb, type: form.type })
+  interact(req.state).circleThemes.set(post.id, form.theme)
+  return ok(null, '发布成功')
+}
+
 export function register(r: DemoRouter): void {
   registerFamily(r)
 
@@ -317,7 +341,12 @@ export function register(r: DemoRouter): void {
     '/v1/interact/editInteractData',
     withUser((req) => {
       const draft = ownDraft(req)
-      if (!draft) return fail(NO_DRAFT)
+      if (!draft) {
+        const circle = ownCirclePost(req)
+        if (!circle) return fail(NO_DRAFT)
+        const form = readInteractForm(req)
+        return 'error' in form ? fail(form.error) : editCircle(req, form, circle)
+      }
       const form = readInteractForm(req)
       if ('error' in form) return fail(form.error)
       if (form.belong === 1) {
@@ -343,11 +372,12 @@ export function register(r: DemoRouter): void {
   )
 
   // "编辑" on the parent's own class- or school-circle post opens it in this publisher, which asks
-  // for it as one of its drafts: it comes as one, with no theme picked yet.
+  // for it as one of its drafts: it comes as one.
   r.post(
     '/v1/interact/getInteractDraftsDetails',
     withUser((req) => {
-      const draft = ownDraft(req) ?? ownCirclePost(req)
+      const circle = ownCirclePost(req)
+      const draft = ownDraft(req) ?? (circle ? circleDraft(req, circle) : undefined)
       if (!draft) return fail(NO_DRAFT)
       return ok({ ...structuredClone(draft), thumb: absolute(draft.thumb, req.origin) })
     }),

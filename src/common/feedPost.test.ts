@@ -1,9 +1,16 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createFeedbackRecorder, type FeedbackRecorder } from '@/test/fakes'
+import {
+  createFakeApi,
+  createFeedbackRecorder,
+  TRANSPORT_FAILURE,
+  type FeedbackRecorder,
+  type ReplySpec,
+} from '@/test/fakes'
 import { setFeedbackImpl } from '@/platform/feedback'
+import { deferred } from '@/test/kit'
 import { detailRoute, isOwnPost, noticeTiles, PostDeleter, postRowOf, postVideo } from './feedPost'
-import type { Outcome } from './request'
+import { RequestScope } from './request'
 
 describe('postRowOf', () => {
   it('maps a full post, its first attachment and a teacher’s reading', () => {
@@ -132,23 +139,24 @@ describe('PostDeleter', () => {
     fb = createFeedbackRecorder()
     setFeedbackImpl(fb)
   })
-  const run = (d: PostDeleter, out: Outcome | Promise<Outcome>, removed: string[], sent: string[]) =>
-    d.run({
+  const run = (d: PostDeleter, reply: ReplySpec, removed: string[], sent: string[]) => {
+    const api = createFakeApi({ '/del': reply })
+    const scope = new RequestScope(() => api)
+    return d.run({
       row: { id: '7' },
       confirmColor: '#115C41',
-      send: (id) => {
+      send: (id, options) => {
         sent.push(id)
-        return Promise.resolve(out)
+        return scope.send('/del', { id }, options)
       },
       remove: (id) => void removed.push(id),
     })
+  }
 
   it('asks, deletes, removes by id and confirms with "返回"', async () => {
     const removed: string[] = []
     const sent: string[] = []
-    expect(
-      await run(new PostDeleter(), { status: 'ok', data: null, msg: '', reply: null }, removed, sent),
-    ).toBe(true)
+    expect(await run(new PostDeleter(), { code: 1 }, removed, sent)).toBe(true)
     expect([sent, removed]).toEqual([['7'], ['7']])
     expect(fb.modals).toEqual([
       { title: '', content: '确认删除', confirmColor: '#115C41' },
@@ -157,11 +165,11 @@ describe('PostDeleter', () => {
   })
 
   it.each([
-    ['a refusal shows its msg', { status: 'refused', msg: '无权删除', reply: null } as Outcome, ['无权删除']],
-    ['a transport failure shows nothing', { status: 'failed' } as Outcome, []],
-  ])('%s and keeps the row', async (_, out, toasts) => {
+    ['a refusal shows its msg', { code: 0, msg: '无权删除' }, ['无权删除']],
+    ['a transport failure shows nothing', TRANSPORT_FAILURE, []],
+  ])('%s and keeps the row', async (_, reply, toasts) => {
     const removed: string[] = []
-    expect(await run(new PostDeleter(), out, removed, [])).toBe(false)
+    expect(await run(new PostDeleter(), reply, removed, [])).toBe(false)
     await Promise.resolve()
     expect([removed, fb.toasts, fb.modals.length]).toEqual([[], toasts, 1])
   })
@@ -170,13 +178,12 @@ describe('PostDeleter', () => {
     fb.answers.push(false)
     const sent: string[] = []
     const d = new PostDeleter()
-    expect(await run(d, { status: 'failed' }, [], sent)).toBe(false)
-    let release!: (o: Outcome) => void
-    const slow = new Promise<Outcome>((r) => (release = r))
-    const first = run(d, slow, [], sent)
-    expect(await run(d, { status: 'failed' }, [], sent)).toBe(false)
+    expect(await run(d, TRANSPORT_FAILURE, [], sent)).toBe(false)
+    const slow = deferred()
+    const first = run(d, () => slow.promise, [], sent)
+    expect(await run(d, TRANSPORT_FAILURE, [], sent)).toBe(false)
     await Promise.resolve()
-    release({ status: 'ok', data: null, msg: '', reply: null })
+    slow.resolve({ code: 1 })
     await first
     expect([sent, d.busy]).toEqual([['7'], false])
   })

@@ -1,7 +1,6 @@
 import { attachmentList, isVideoAttachment, videoSnapshotUrl } from './attachments'
-import { $message } from './message'
 import { plainText } from './plainText'
-import type { Outcome } from './request'
+import type { CallOptions, Outcome } from './request'
 import { asList, asRecord, asText, sameValue } from './reply'
 import { showModal } from './util'
 
@@ -132,7 +131,8 @@ export class PostDeleter {
   async run(options: {
     row: Pick<PostRow, 'id'>
     confirmColor: string
-    send: (id: string) => Promise<Outcome>
+    /** Through the page's scope, which shows a refusal as the options ask. */
+    send: (id: string, options: CallOptions) => Promise<Outcome>
     remove: (id: string) => void
   }): Promise<boolean> {
     const id = options.row.id
@@ -141,8 +141,7 @@ export class PostDeleter {
     try {
       const ask = await showModal({ title: '', content: '确认删除', confirmColor: options.confirmColor })
       if (!ask.confirm) return false
-      const out = await options.send(id)
-      if (out.status === 'refused') $message.info(out.msg)
+      const out = await options.send(id, { notify: true })
       if (out.status !== 'ok') return false
       options.remove(id)
       await showModal({

@@ -4,6 +4,7 @@ import { createFeedbackRecorder, createFakeApi, TRANSPORT_FAILURE, type ReplySpe
 import { setFeedbackImpl } from '@/platform/feedback'
 import { appGlobals } from './appGlobals'
 import { createParentComment } from './parentComment'
+import { RequestScope } from './request'
 
 const PATH = appGlobals.apiUrls.parentEvaluate
 
@@ -13,7 +14,8 @@ function setup(reply: ReplySpec) {
   const api = createFakeApi({ [PATH]: reply })
   const info = vi.fn()
   const reload = vi.fn()
-  const box = createParentComment({ post: (p, b) => api.post(p, b), info, reload })
+  const scope = new RequestScope(() => api)
+  const box = createParentComment({ send: (p, b, o) => scope.send(p, b, o), info, reload })
   return { box, api, info, reload, feedback }
 }
 
@@ -57,10 +59,11 @@ describe('the parent comment', () => {
     ['a body that is no envelope', '<html>502</html>', 'refused', []],
     ['a transport failure', TRANSPORT_FAILURE, 'failed', []],
   ])('on %s keeps the text, does not reload and can send again', async (_n, reply, outcome, shown) => {
-    const { box, info, reload, api } = setup(reply)
+    const { box, info, reload, api, feedback } = setup(reply)
     box.text = '好的'
     expect(await box.send(1)).toBe(outcome)
-    expect(info.mock.calls.map((c) => c[0]).filter(Boolean)).toEqual(shown)
+    expect(feedback.toasts).toEqual(shown)
+    expect(info).not.toHaveBeenCalled()
     expect(box.text).toBe('好的')
     expect(reload).not.toHaveBeenCalled()
     expect(box.sending).toBe(false)
@@ -74,8 +77,9 @@ describe('the parent comment', () => {
     const path = '/v1/test/reply'
     const api = createFakeApi({ [path]: { code: 1, msg: '评论成功' } })
     const info = vi.fn()
+    const scope = new RequestScope(() => api)
     const box = createParentComment({
-      post: (p, b) => api.post(p, b),
+      send: (p, b, o) => scope.send(p, b, o),
       info,
       path,
       field: 'comment',
@@ -93,7 +97,7 @@ describe('the parent comment', () => {
     api.routes[path] = { code: 0, msg: '评论已关闭' }
     box.text = '再说一句'
     expect(await box.send(3)).toBe('refused')
-    expect(info).toHaveBeenCalledWith('评论已关闭')
+    expect(feedback.toasts).toEqual(['请输入评论内容', '评论已关闭'])
     expect(box.text).toBe('再说一句')
   })
 })

@@ -1,16 +1,16 @@
 import { reactive } from 'vue'
-import type { ApiResponse } from '@/types/api'
-import { isOk } from '@/common/reply'
 import { showToast } from '@/platform/feedback'
 import { appGlobals } from './appGlobals'
+import type { CallOptions, Outcome } from './request'
 
 export const EMPTY_COMMENT = '评论不能为空！'
 
 export type CommentOutcome = 'empty' | 'busy' | 'accepted' | 'refused' | 'failed'
 
 export interface ParentCommentOptions {
-  post(path: string, body: Record<string, unknown>): Promise<ApiResponse>
-  /** Shows the server's `msg`. */
+  /** The owner's request scope (`$req.send`): a refusal is shown by its rule. */
+  send(path: string, body: Record<string, unknown>, options: CallOptions): Promise<Outcome>
+  /** Shows the server's `msg` of an accepted comment. */
   info(text: unknown): void
   /** Called once the server has accepted a comment and the box is empty: the page loads the record again. */
   reload?(): void
@@ -49,19 +49,14 @@ export function createParentComment(options: ParentCommentOptions): ParentCommen
         return 'empty'
       }
       box.sending = true
-      let res: ApiResponse
-      try {
-        const path = options.path ?? appGlobals.apiUrls.parentEvaluate
-        res = await options.post(path, { id, [options.field ?? 'content']: content })
-      } catch {
-        // No reply: nothing to show, the text stays for another try.
-        return 'failed'
-      } finally {
-        box.sending = false
-      }
-      const accepted = isOk(res.data)
-      if (!accepted || !options.quiet) options.info(res.data?.msg)
-      if (!accepted) return 'refused'
+      const path = options.path ?? appGlobals.apiUrls.parentEvaluate
+      const out = await options
+        .send(path, { id, [options.field ?? 'content']: content }, { notify: true })
+        .finally(() => (box.sending = false))
+      if (out.status === 'refused') return 'refused'
+      // No reply (or its owner gone): nothing to show, the text stays for another try.
+      if (out.status !== 'ok') return 'failed'
+      if (!options.quiet) options.info(out.msg)
       box.text = ''
       options.reload?.()
       return 'accepted'

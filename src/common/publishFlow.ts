@@ -4,7 +4,7 @@ import { permissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import { chooseImage, chooseVideo } from '@/platform/media'
 import { asRecord, asText } from './reply'
 import type { UploadImage } from './uploadImage'
-import type { Outcome } from './request'
+import type { CallOptions, Outcome } from './request'
 import type { UploadedFile } from '@/types/api'
 
 /** What sets the two publishers apart in their dialogs. */
@@ -198,7 +198,7 @@ export const NOT_LOADED = '内容未加载，无法提交'
 
 /** The page services a publication uses besides those of `PublishHost`. */
 export interface SubmitHost extends PublishHost {
-  $req: { send(path: string, body: Record<string, unknown>, options: { notify: boolean }): Promise<Outcome> }
+  $req: { send(path: string, body: Record<string, unknown>, options: CallOptions): Promise<Outcome> }
   $message: { info(text: unknown): void }
 }
 
@@ -225,7 +225,7 @@ export interface Submission {
 
 /**
  * Sends a publication or a draft: never while an upload runs, one at a time, a refusal's `msg`
- * shown; a reply that never came shows nothing and frees the button.
+ * shown; a reply that never came says so and frees the button, the form kept for another try.
  */
 export async function submitPost(host: SubmitHost, s: Submission): Promise<void> {
   if (!s.ready) return host.$message.info(NOT_LOADED)
@@ -234,7 +234,7 @@ export async function submitPost(host: SubmitHost, s: Submission): Promise<void>
   if (s.uploads.busy) return host.$message.info(UPLOAD_BUSY)
   await s.sending.run(async () => {
     const { path, body } = s.request()
-    const out = await host.$req.send(path, body, { notify: true })
+    const out = await host.$req.send(path, body, { notify: true, tellLost: true })
     if (out.status !== 'ok') return
     if (s.draft) return confirmDraft(host, s.look)
     await confirmPublished(host, s.look, s.clear)

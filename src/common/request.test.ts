@@ -5,6 +5,7 @@ import { setFeedbackImpl } from '@/platform/feedback'
 import { mountPage } from '@/test/mountPage'
 import { deferred } from '@/test/kit'
 import { ChainGuard, RequestScope } from './request'
+import { NO_REPLY } from './failureRule'
 
 function scopeWith(routes: Record<string, ReplySpec>) {
   const api = createFakeApi(routes)
@@ -37,6 +38,17 @@ describe('RequestScope.send', () => {
     expect(feedback.toasts).toEqual(['服务器繁忙', '请求出错'])
   })
 
+  it('tells what the failure rule says: a fixed refusal text, and a lost call only when asked', async () => {
+    const { scope, feedback } = scopeWith({
+      '/no': { code: 0, msg: '服务器繁忙' },
+      '/lost': TRANSPORT_FAILURE,
+    })
+    await scope.send('/no', {}, { refusedText: '请求出错' })
+    await scope.send('/lost', {}, { notify: true })
+    expect(await scope.send('/lost', {}, { tellLost: true })).toEqual({ status: 'failed' })
+    expect(feedback.toasts).toEqual(['请求出错', NO_REPLY])
+  })
+
   it('sends GET without a body and POST with an empty one', async () => {
     const { scope, api } = scopeWith({ '/g': { code: 1 } })
     await scope.send('/g', undefined, { method: 'get' })
@@ -64,18 +76,19 @@ describe('RequestScope.send', () => {
 
   it('drops a transport failure of a stale call too, and a restart drops calls in flight', async () => {
     const gate = deferred()
-    const { scope } = scopeWith({ '/p': () => gate.promise.then(() => TRANSPORT_FAILURE) })
-    const call = scope.send('/p', {}, { chain: 'c' })
+    const { scope, feedback } = scopeWith({ '/p': () => gate.promise.then(() => TRANSPORT_FAILURE) })
+    const call = scope.send('/p', {}, { chain: 'c', tellLost: true })
     scope.restart('c')
     gate.resolve(null)
     const out = await call
     expect(out.status).toBe('dropped')
+    expect(feedback.toasts).toEqual([])
   })
 
   it('drops everything after close, without a notice', async () => {
     const gate = deferred()
     const { scope, feedback } = scopeWith({ '/p': () => gate.promise })
-    const call = scope.send('/p', {}, { notify: true })
+    const call = scope.send('/p', {}, { notify: true, tellLost: true })
     scope.close()
     gate.resolve({ code: 0, msg: '晚了' })
     expect(await call).toEqual({ status: 'dropped' })

@@ -1,6 +1,7 @@
 import type { Http } from './http'
 import { isOk, replyMsg } from './reply'
 import { $message } from './message'
+import { failureText, refusalMsg, type FailureNotice } from './failureRule'
 
 /**
  * What became of one API call:
@@ -15,13 +16,9 @@ export type Outcome =
   | { status: 'failed' }
   | { status: 'dropped' }
 
-export interface CallOptions {
+/** What to tell the parent on a failure (`notify`, `refusedText`, `tellLost`): see `failureRule`. */
+export interface CallOptions extends FailureNotice {
   method?: 'post' | 'get'
-  /**
-   * Show a refusal's `msg` as a notice; a text is the fallback when the reply has none. Off by
-   * default: most pages stay silent on a refusal.
-   */
-  notify?: boolean | string
   /** Calls sharing a chain name: once a newer one starts, replies of the older ones are dropped. */
   chain?: string
 }
@@ -42,8 +39,9 @@ export class ChainGuard {
 
 /**
  * The one request path of a page or component. It owns what pages used to decide one by one:
- * the envelope test, the refusal notice, replies after the owner left, replies overtaken by a
- * newer call of the same chain, and transport failures, which never escape as rejections.
+ * the envelope test, what the parent is told of a refusal or of a reply that never came (the
+ * rule of `failureRule`), replies after the owner left, replies overtaken by a newer call of the
+ * same chain, and transport failures, which never escape as rejections.
  */
 export class RequestScope {
   private closedFlag = false
@@ -72,6 +70,27 @@ export class RequestScope {
   }
 
   async send(path: string, body?: Record<string, unknown>, options: CallOptions = {}): Promise<Outcome> {
+    const out = await this.outcome(path, body, options)
+    const text = failureText(out, options)
+    if (text) $message.info(text)
+    return out
+  }
+
+  /** The payload of a `code` 1 reply, wrapped so a null payload still reads as success; else null. */
+  async fetch(
+    path: string,
+    body?: Record<string, unknown>,
+    options: CallOptions = {},
+  ): Promise<{ data: unknown } | null> {
+    const out = await this.send(path, body, options)
+    return out.status === 'ok' ? { data: out.data } : null
+  }
+
+  private async outcome(
+    path: string,
+    body: Record<string, unknown> | undefined,
+    options: CallOptions,
+  ): Promise<Outcome> {
     const run = options.chain === undefined ? 0 : this.restart(options.chain)
     const stale = () =>
       this.closedFlag || (options.chain !== undefined && !this.isCurrent(options.chain, run))
@@ -84,23 +103,8 @@ export class RequestScope {
       return stale() ? { status: 'dropped' } : { status: 'failed' }
     }
     if (stale()) return { status: 'dropped' }
-    if (!isOk(reply)) {
-      const fallback = typeof options.notify === 'string' ? options.notify : ''
-      const msg = replyMsg(reply, fallback)
-      if (options.notify) $message.info(msg)
-      return { status: 'refused', msg, reply }
-    }
+    if (!isOk(reply)) return { status: 'refused', msg: refusalMsg(reply, options), reply }
     return { status: 'ok', data: (reply as { data?: unknown }).data, msg: replyMsg(reply), reply }
-  }
-
-  /** The payload of a `code` 1 reply, wrapped so a null payload still reads as success; else null. */
-  async fetch(
-    path: string,
-    body?: Record<string, unknown>,
-    options: CallOptions = {},
-  ): Promise<{ data: unknown } | null> {
-    const out = await this.send(path, body, options)
-    return out.status === 'ok' ? { data: out.data } : null
   }
 
   private guard(chain: string): ChainGuard {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
+import { deferred } from '@/test/kit'
 import { paging_list, pageRows, pageCountOf } from './paging_list'
 
 const LIST = '/v1/test/list'
@@ -151,6 +152,18 @@ describe('paging_list', () => {
     await p.settle()
     expect(p.vm.listData).toEqual(['fresh'])
     expect(p.vm.pagingListLoadedAll).toBe(true)
+  })
+
+  it('a reply after the page was left neither appends nor runs a callback', async () => {
+    const gate = deferred()
+    const seen: string[] = []
+    const p = await open(() => gate.promise, listPage({ pagingListFailed: () => seen.push('failed') }))
+    const vm = p.vm as unknown as { pagingListToggle: (cb: () => void) => Promise<void> }
+    const loading = vm.pagingListToggle(() => seen.push('done'))
+    await p.unload()
+    gate.resolve({ code: 1, data: { list: ['late'], pageCount: 1 } })
+    await loading
+    expect([p.vm.listData, seen]).toEqual([[], []])
   })
 
   it('only stops the spinner on pull-down when the page loads the list itself', async () => {

@@ -1,8 +1,7 @@
 import { defineComponent } from 'vue'
 import { appGlobals } from '@/common/appGlobals'
 import { stopPullDownRefresh } from '@/platform/pages'
-import type { ApiResponse } from '@/types/api'
-import { isOk } from '@/common/reply'
+import type { ApiReply, ApiResponse } from '@/types/api'
 
 /** Rows of a paged payload: `data` first, then `list`, else the payload itself when it is a list. */
 export function pageRows(payload: unknown): unknown[] {
@@ -82,14 +81,12 @@ export const paging_list = defineComponent({
         pagesize: appGlobals.PAGE_SIZE,
         ...(hooks.pagingListPostData?.() ?? {}),
       }
-      let res: ApiResponse
-      try {
-        const method = this.pageingListApiMethod === 'get' ? 'get' : 'post'
-        res =
-          method === 'get'
-            ? await this.$api.get(this.minixPagingListsApi)
-            : await this.$api.post(this.minixPagingListsApi, body)
-      } catch {
+      // Through the page's scope, silent either way: a list that did not come can be asked again.
+      const out = await this.$req.send(this.minixPagingListsApi, body, {
+        method: this.pageingListApiMethod === 'get' ? 'get' : 'post',
+      })
+      if (out.status === 'dropped') return
+      if (out.status === 'failed') {
         if (generation === this.pagingListGeneration) {
           this.pagingListAllowLoadMore = true
           hooks.pagingListFailed?.()
@@ -97,8 +94,9 @@ export const paging_list = defineComponent({
         return
       }
       if (generation !== this.pagingListGeneration) return
+      const res: ApiResponse = { statusCode: 200, data: out.reply as ApiReply }
       try {
-        if (isOk(res?.data)) {
+        if (out.status === 'ok') {
           hooks.pagingListBeforeResponseData?.(res)
           const payload = res.data.data
           const rows = pageRows(payload)

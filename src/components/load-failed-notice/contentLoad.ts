@@ -1,5 +1,5 @@
 import type { Outcome } from '@/common/request'
-import { replyMsg } from '@/common/reply'
+import { noticeMsg } from '@/common/failureRule'
 
 /** How long the content may take before the parent is told it has not come and may ask again. */
 export const SLOW_LOAD_MS = 8000
@@ -37,7 +37,7 @@ export class ContentLoad {
     }
     if (out.status === 'dropped' || this.loaded) return
     this.failed = true
-    this.msg = out.status === 'refused' ? replyMsg(out.reply) : ''
+    this.msg = noticeMsg(out)
   }
 
   /** The page left: no attempt under way is heard any more. */

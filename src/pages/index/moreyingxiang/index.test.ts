@@ -162,6 +162,18 @@ describe('interaction detail: the reply', () => {
     expect((p.wrapper.get('[data-test="reply-input"]').element as HTMLInputElement).value).toBe('好')
   })
 
+  it('a refusal that comes after the page was left shows nothing', async () => {
+    const reply = deferred<unknown>()
+    const p = await open(POST, { [U.interactcommentInteract]: () => reply.promise })
+    await tap(p, 'reply-open')
+    await p.wrapper.get('[data-test="reply-input"]').setValue('好')
+    await tap(p, 'reply-send')
+    await p.unload()
+    reply.resolve({ code: 0, msg: '稍后再试' })
+    await p.settle()
+    expect(p.feedback.toasts).toEqual([])
+  })
+
   it('the bar rides on the keyboard, and stops following it at unload', async () => {
     const p = await open()
     await tap(p, 'reply-open')

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
+import { NO_REPLY } from '@/common/failureRule'
 import { deferred, guardConsoleErrors, JUNK_TEXT, ok, refused } from '@/test/kit'
 import { CalendarStub, fakeMedia, resetPictures, stored, system, uploads } from './pictures.testkit'
 import Page from './index.vue'
@@ -208,12 +209,12 @@ describe('the leave form', () => {
     expect(m.nav).toEqual([])
   })
 
-  it('no reply: our notice, the button free again with the values kept, and a retry goes through', async () => {
+  it('no reply: the no-reply notice, the button free again with the values kept, and a retry goes through', async () => {
     const replies: ReplySpec[] = [TRANSPORT_FAILURE, ok(null)]
     const m = await mount({ [SEND]: () => replies.shift() })
     await fill(m)
     await tap(m, '.sheet__submit')
-    expect(m.feedback.toasts).toEqual(['提交失败，请检查网络后重试'])
+    expect(m.feedback.toasts).toEqual([NO_REPLY])
     expect(m.vm.isSubmit).toBe(false)
     expect([m.vm.startTime, m.vm.endTime, m.vm.resonName, m.vm.moreText]).toEqual([
       '2025-03-10',

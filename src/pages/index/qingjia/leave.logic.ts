@@ -29,9 +29,6 @@ export const SUCCESS_DIALOG = {
   showCancel: false,
 } as const
 
-/** Our text for a submission that got no reply at all. */
-export const NETWORK_FAILED = '提交失败，请检查网络后重试'
-
 export const STORAGE_PERMISSION = 'android.permission.READ_EXTERNAL_STORAGE'
 
 export const PERMISSION_NOTICE = {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { leaveBody, leaveProblem, NETWORK_FAILED, SUCCESS_DIALOG, type LeaveFields } from './leave.logic'
+import { leaveBody, leaveProblem, SUCCESS_DIALOG, type LeaveFields } from './leave.logic'
 
 /**
  * Checks and sends a leave request, one at a time. The page keeps the fields, `isSubmit` and a
@@ -21,10 +21,14 @@ export const leaveSubmitMixin = defineComponent({
         return
       }
       this.isSubmit = true
-      const out = await this.$req.send(path, { ...extra, ...leaveBody(fields) }, { notify: true })
+      // Without a reply nothing says whether it was stored: the parent is told and may send again,
+      // values kept.
+      const out = await this.$req.send(
+        path,
+        { ...extra, ...leaveBody(fields) },
+        { notify: true, tellLost: true },
+      )
       this.isSubmit = false
-      // Without a reply nothing says whether it was stored: the parent may send again, values kept.
-      if (out.status === 'failed') this.$message.info(NETWORK_FAILED)
       if (out.status !== 'ok') return
       // The dialog may take a moment to appear; a tap meanwhile would send the request again.
       this.sent = true

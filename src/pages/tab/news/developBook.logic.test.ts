@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import { TRANSPORT_FAILURE } from '@/test/fakes'
+import { createFakeApi, createFeedbackRecorder, TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
+import { setFeedbackImpl } from '@/platform/feedback'
 import type { PaymentRequest, PaymentResult } from '@/platform/payment'
+import { RequestScope } from '@/common/request'
 import {
   bookFromReply,
   clampPage,
@@ -62,7 +64,7 @@ const PAY_DATA = {
   orderid: 'GB-1001-1',
 }
 
-type Replies = Record<string, unknown>
+type Replies = Record<string, ReplySpec>
 
 function rig(
   replies: Replies,
@@ -70,16 +72,16 @@ function rig(
 ) {
   const notices: [string, string][] = []
   const opened: unknown[] = []
-  const posts: [string, Record<string, unknown>][] = []
   const waits: number[] = []
   const payments: PaymentRequest[] = []
+  const api = createFakeApi({ '/print': TRANSPORT_FAILURE, '/byPay': TRANSPORT_FAILURE, ...replies })
+  // The scopes' notices land beside the exporter's own, in the order they were shown.
+  setFeedbackImpl({ ...createFeedbackRecorder(), toast: (title, _ms, icon) => notices.push([title, icon]) })
+  const page = new RequestScope(() => api)
+  const lasting = new RequestScope(() => api)
   const deps: ExportDeps = {
-    async post(path, body) {
-      posts.push([path, body])
-      const r = replies[path]
-      if (r === TRANSPORT_FAILURE || r === undefined) throw new Error('request failed')
-      return { data: typeof r === 'function' ? await (r as () => unknown)() : r }
-    },
+    send: (path, body, options) => page.send(path, body, options),
+    sendPaid: (path, body, options) => lasting.send(path, body, options),
     pay: (r) => {
       payments.push(r)
       return pay(r)
@@ -91,14 +93,15 @@ function rig(
     },
     paths: { print: '/print', urlByPay: '/byPay' },
   }
-  return { exporter: createExporter(deps), notices, opened, posts, waits, payments }
+  const posts = () => api.calls.map((c) => [c.path, c.body])
+  return { exporter: createExporter(deps), notices, opened, posts, waits, payments, page }
 }
 
 describe('the export', () => {
   it.each([0, '0'])('free (is_need_pay %o): "导出成功", then the file 1000 ms later', async (flag) => {
     const r = rig({ '/print': { code: 1, data: { is_need_pay: flag, url: 'http://demo/book.pdf' } } })
     expect(await r.exporter.run()).toBe('opened')
-    expect(r.posts).toEqual([['/print', {}]])
+    expect(r.posts()).toEqual([['/print', {}]])
     expect(r.notices).toEqual([['导出成功', 'success']])
     expect(r.waits).toEqual([1000])
     expect(r.opened).toEqual(['http://demo/book.pdf'])
@@ -127,7 +130,7 @@ describe('the export', () => {
         },
       },
     ])
-    expect(r.posts).toEqual([
+    expect(r.posts()).toEqual([
       ['/print', {}],
       ['/byPay', { orderid: 'GB-1001-1' }],
     ])
@@ -190,6 +193,31 @@ describe('the export', () => {
     expect(r.opened).toEqual([])
   })
 
+  it('an order paid for still opens its file when the page was left meanwhile', async () => {
+    let settle: (v: PaymentResult) => void = () => undefined
+    const r = rig(
+      {
+        '/print': { code: 1, data: { is_need_pay: 1, pay_data: PAY_DATA } },
+        '/byPay': { code: 1, data: { url: 'https://demo/paid.pdf' } },
+      },
+      () => new Promise((resolve) => (settle = resolve)),
+    )
+    const run = r.exporter.run()
+    await vi.waitFor(() => expect(r.payments).toHaveLength(1))
+    r.page.close()
+    settle({ ok: true, errMsg: '' })
+    expect(await run).toBe('opened')
+    expect(r.opened).toEqual(['https://demo/paid.pdf'])
+  })
+
+  it('an export reply after the page was left asks for no payment', async () => {
+    const r = rig({ '/print': { code: 1, data: { is_need_pay: 1, pay_data: PAY_DATA } } })
+    const run = r.exporter.run()
+    r.page.close()
+    expect(await run).toBe('left')
+    expect([r.payments, r.notices]).toEqual([[], []])
+  })
+
   it('one export at a time: a tap while one is under way starts nothing, so nothing is paid twice', async () => {
     let settle: (v: PaymentResult) => void = () => undefined
     const r = rig(
@@ -204,7 +232,7 @@ describe('the export', () => {
     expect(await r.exporter.run()).toBe('busy')
     settle({ ok: true, errMsg: '' })
     expect(await first).toBe('opened')
-    expect(r.posts.filter(([p]) => p === '/print')).toHaveLength(1)
+    expect(r.posts().filter(([p]) => p === '/print')).toHaveLength(1)
     expect(r.payments).toHaveLength(1)
     // Once it is over, the next tap exports again.
     r.exporter.run()

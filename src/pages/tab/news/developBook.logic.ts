@@ -1,5 +1,6 @@
 // Rules of the growth book tab: which page is shown, the page texts, and the export.
 import { asNumber, asRecord, asText, isOk, sameValue } from '@/common/reply'
+import type { CallOptions, Outcome } from '@/common/request'
 import { ORDER_FIELDS, type OrderInfo, type PaymentRequest, type PaymentResult } from '@/platform/payment'
 
 /** The screen's backdrop picture. */
@@ -32,9 +33,16 @@ export function totalText(total: number | null): string {
   return total === null ? '' : String(total)
 }
 
+type Send = (path: string, body: Record<string, unknown>, options: CallOptions) => Promise<Outcome>
+
 export interface ExportDeps {
-  /** The API client's post; rejects when the request fails in transport. */
-  post(path: string, body: Record<string, unknown>): Promise<{ data: unknown }>
+  /** The page's request scope. */
+  send: Send
+  /**
+   * A scope the page's leaving does not close: once an order is paid, its file still opens when
+   * the address comes after the parent left.
+   */
+  sendPaid: Send
   pay(request: PaymentRequest): Promise<PaymentResult>
   notify(title: string, icon: 'none' | 'success'): void
   /** Hands the file's address to the system (http and https only). */
@@ -44,7 +52,7 @@ export interface ExportDeps {
 }
 
 export type ExportOutcome =
-  'opened' | 'request-error' | 'pay-failed' | 'no-address' | 'transport-failure' | 'busy'
+  'opened' | 'request-error' | 'pay-failed' | 'no-address' | 'transport-failure' | 'busy' | 'left'
 
 /** The order record for the payment, field by field from the server's `pay_data`. */
 export function orderInfoOf(payData: Record<string, unknown>): OrderInfo {
@@ -64,12 +72,9 @@ async function openLater(deps: ExportDeps, url: unknown): Promise<'opened'> {
 }
 
 async function exportOnce(deps: ExportDeps): Promise<ExportOutcome> {
-  const res = await deps.post(deps.paths.print, {})
-  if (!isOk(res.data)) {
-    deps.notify('请求出错', 'none')
-    return 'request-error'
-  }
-  const data = asRecord(res.data.data)
+  const res = await deps.send(deps.paths.print, {}, { refusedText: '请求出错' })
+  if (res.status !== 'ok') return notDone(res)
+  const data = asRecord(res.data)
   if (sameValue(data.is_need_pay, 0)) return openLater(deps, data.url)
   // Without the order there is nothing to pay: a failed payment, not a crash.
   const payData = data.pay_data
@@ -84,9 +89,15 @@ async function exportOnce(deps: ExportDeps): Promise<ExportOutcome> {
     return 'pay-failed'
   }
   deps.notify('支付成功', 'none')
-  const addr = await deps.post(deps.paths.urlByPay, { orderid: order.orderid })
-  if (!isOk(addr.data)) return 'no-address'
-  return openLater(deps, asRecord(addr.data.data).url)
+  const addr = await deps.sendPaid(deps.paths.urlByPay, { orderid: order.orderid }, {})
+  if (addr.status !== 'ok') return addr.status === 'refused' ? 'no-address' : notDone(addr)
+  return openLater(deps, asRecord(addr.data).url)
+}
+
+/** A request of the export that did not succeed; what the parent is told is the scope's. */
+function notDone(out: Outcome): ExportOutcome {
+  if (out.status === 'refused') return 'request-error'
+  return out.status === 'dropped' ? 'left' : 'transport-failure'
 }
 
 export type Exporter = ReturnType<typeof createExporter>
@@ -106,9 +117,6 @@ export function createExporter(deps: ExportDeps) {
       running = true
       try {
         return await exportOnce(deps)
-      } catch {
-        // A request that fails in transport shows nothing.
-        return 'transport-failure'
       } finally {
         running = false
       }

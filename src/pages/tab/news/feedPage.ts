@@ -87,7 +87,7 @@ export const feedPage = defineComponent({
       void this.deleter.run({
         row,
         confirmColor: this.themeColor,
-        send: (id) => this.$req.send(path, { id }),
+        send: (id, options) => this.$req.send(path, { id }, options),
         remove: (id) => this.feed.remove((r) => 'id' in r && r.id === id),
       })
     },

@@ -3,6 +3,7 @@ import { mountPage, appGlobals } from '@/test/mountPage'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { deferred, guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
+import { NO_REPLY } from '@/common/failureRule'
 import { finishUpload, pub, SheetStub } from '@/test/publishing'
 import { eventBus } from '@/platform/events'
 import type { ModalResult } from '@/platform/feedback'
@@ -227,7 +228,7 @@ describe('family-time publisher: outcomes', () => {
     expect(p.vm.title).toBe('包饺子')
   })
 
-  it('a refusal shows its msg and keeps the form; a transport failure shows nothing and frees the button', async () => {
+  it('a refusal shows its msg and keeps the form; a transport failure says so and frees the button', async () => {
     let reply: ReplySpec = { code: 0, msg: '内容违规' }
     const p = await open({ type: '5' }, { [U.InteractParentAddCircle]: () => reply })
     await p.wrapper.get('[data-test="title"]').setValue('包饺子')
@@ -240,7 +241,8 @@ describe('family-time publisher: outcomes', () => {
     await p.settle()
     await p.wrapper.get('[data-test="publish"]').trigger('click')
     await p.settle()
-    expect(p.feedback.toasts).toEqual(['内容违规'])
+    expect(p.feedback.toasts).toEqual(['内容违规', NO_REPLY, NO_REPLY])
+    expect(p.vm.title).toBe('包饺子')
     expect(p.feedback.modals).toEqual([])
     expect(p.api.callsTo(U.InteractParentAddCircle)).toHaveLength(3)
   })

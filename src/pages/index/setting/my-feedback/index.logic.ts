@@ -30,15 +30,11 @@ export function feedbackView(item: unknown): FeedbackView {
 export interface HistoryState {
   list: FeedbackView[]
   isInitEnd: boolean
-  /** The server's refusal, shown as a notice. */
-  notice: string
 }
 
 /** The history after its one load; anything but a list shows the empty state. */
 export function historyOf(out: Outcome): HistoryState {
-  if (out.status === 'refused') return { list: [], isInitEnd: true, notice: out.msg }
-  if (out.status !== 'ok') return { list: [], isInitEnd: true, notice: '' }
-  const raw = asRecord(out.data).list
-  if (!Array.isArray(raw)) return { list: [], isInitEnd: true, notice: '' }
-  return { list: raw.map(feedbackView), isInitEnd: raw.length === 0, notice: '' }
+  const raw = out.status === 'ok' ? asRecord(out.data).list : null
+  if (!Array.isArray(raw)) return { list: [], isInitEnd: true }
+  return { list: raw.map(feedbackView), isInitEnd: raw.length === 0 }
 }

@@ -235,7 +235,4 @@ export function rowText(a: Archive, row: Row): string {
   return value === '' ? TYPE_PLACEHOLDER : value
 }
 
-/** Shown when a save got no reply at all, so silence is never read as saved. */
-export const SAVE_LOST = '网络异常，保存未完成，请稍后重试'
-export const LOAD_LOST = '网络异常，请稍后重试'
 export const SAVED = '保存成功'

@@ -6,7 +6,8 @@ import { JUNK_TEXT, deferred, guardConsoleErrors, ok, refused } from '@/test/kit
 import { SLOW_LOAD_MS } from '@/components/load-failed-notice/contentLoad'
 import { eventBus } from '@/platform/events'
 import { INPUT_CONTENT_EVENT } from '@/common/freeText'
-import { ARCHIVE_FIELDS, SAVE_LOST, emptyArchive, type Archive, type PickerName } from './boby.logic'
+import { ARCHIVE_FIELDS, emptyArchive, type Archive, type PickerName } from './boby.logic'
+import { NO_REPLY } from '@/common/failureRule'
 import Page from './boby.vue'
 
 const ROUTE = 'pages/user/user/info/boby'
@@ -133,7 +134,7 @@ describe('load', () => {
   it.each([
     ['a refusal', refused('档案不存在'), '档案不存在', '档案不存在'],
     ['a refusal without msg', { code: 0 }, '资料加载失败', ''],
-    ['no reply', TRANSPORT_FAILURE, '网络异常，请稍后重试', ''],
+    ['no reply', TRANSPORT_FAILURE, NO_REPLY, ''],
   ])(
     '%s: tells why, the rows stay closed, and a tap on the notice loads again',
     async (_n, reply, toast, msg) => {
@@ -369,7 +370,7 @@ describe('save', () => {
   it.each([
     ['a refusal', refused('母亲联系方式不是有效的电话号码'), '母亲联系方式不是有效的电话号码'],
     ['a refusal without msg', { code: 0 }, '保存失败'],
-    ['no reply', TRANSPORT_FAILURE, SAVE_LOST],
+    ['no reply', TRANSPORT_FAILURE, NO_REPLY],
   ])('%s keeps everything typed and the retry goes', async (_n, reply, notice) => {
     const m = await open({ [SAVE]: reply })
     await type(m, 'phone_m', '123')
