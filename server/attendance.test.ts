@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { demoTestApp } from './testkit'
-import { START_DAY, ymd } from './fixtures/attendance'
+import { START_DAY, ymd } from './fixtures/days'
 
 type Data = Record<string, unknown>
 const { post, tokenOf } = demoTestApp<Data>('attendance', {}, { headers: { host: 'demo.test:8080' } })

@@ -53,7 +53,9 @@ describe('observation feed', () => {
     expect(second.total).toBe(11)
     expect(second.list.every((i) => i.frame_id === 2)).toBe(true)
     const week = await feed({ times: JSON.stringify([day(7), day(0)]), page: 1 }, token)
-    expect(week.list.map((i) => i.id)).toEqual([1001, 1002, 1003, 1004])
+    const inWeek = FEED_RECORDS.filter((r) => recordDay(r, new Date()) >= day(7)).map((r) => r.id)
+    expect(inWeek.length).toBeGreaterThan(1)
+    expect(week.list.map((i) => i.id)).toEqual(inWeek)
     expect((await feed({ page: 1, pageSize: 50 }, token)).total).toBe(36)
   })
 
