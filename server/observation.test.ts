@@ -52,10 +52,12 @@ describe('observation feed', () => {
     const second = await feed({ frame_id: '2', times: lastSixMonths, page: 2 }, token)
     expect(second.total).toBe(11)
     expect(second.list.every((i) => i.frame_id === 2)).toBe(true)
-    const week = await feed({ times: JSON.stringify([day(7), day(0)]), page: 1 }, token)
-    const inWeek = FEED_RECORDS.filter((r) => recordDay(r, new Date()) >= day(7)).map((r) => r.id)
-    expect(inWeek.length).toBeGreaterThan(1)
-    expect(week.list.map((i) => i.id)).toEqual(inWeek)
+    // from the day of the fourth record (records fall on school days, so its offset varies) to today
+    const recent = await feed(
+      { times: JSON.stringify([recordDay(FEED_RECORDS[3], new Date()), day(0)]), page: 1 },
+      token,
+    )
+    expect(recent.list.map((i) => i.id)).toEqual([1001, 1002, 1003, 1004])
     expect((await feed({ page: 1, pageSize: 50 }, token)).total).toBe(36)
   })
 
