@@ -37,7 +37,8 @@ test("today's attendance from the home menu, then last month's history and an em
   await expect(history.locator('.month-label__text')).toHaveText(`${now.getFullYear()}-${now.getMonth() + 1}`)
   await expect(history.locator('[data-row]').first()).toBeVisible()
 
-  const last = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+  // last month, or July when last month was the August holiday
+  const last = new Date(now.getFullYear(), now.getMonth() - (now.getMonth() === 8 ? 2 : 1), 1)
   await history.locator('.month-label').tap()
   if (last.getFullYear() < now.getFullYear())
     await history.locator('.month-panel__arrow[data-year="0"]').tap()
@@ -50,9 +51,9 @@ test("today's attendance from the home menu, then last month's history and an em
   await expect(history.locator('[data-row] span').first()).toHaveText(new RegExp(`^${prefix}`))
   await expect(history.locator('[data-count="month"]')).toHaveText(/^本月出勤\d+次$/)
 
-  // a year earlier the demo has no records
+  // three years earlier 小禾 had not started kindergarten
   await history.locator('.month-label').tap()
-  await history.locator('.month-panel__arrow[data-year="0"]').tap()
+  for (let i = 0; i < 3; i++) await history.locator('.month-panel__arrow[data-year="0"]').tap()
   await expect(history.locator('[data-row]')).toHaveCount(0)
   await expect(history.getByText('暂无数据')).toBeVisible()
 

@@ -16,8 +16,8 @@ test('the childcare dashboard from the home menu, and one card followed', async 
   await expect(board.locator('.place__name')).toHaveText('建构区')
   await expect(board.locator('.bar__count')).toHaveText(['4次', '6次', '3次'])
   await expect(board.locator('.tile__figure')).toHaveText([
-    '2.5小时',
-    '98次/分钟',
+    '3.5小时',
+    '101次/分钟',
     '326大卡',
     '5268步',
     '18.4千克',
@@ -32,14 +32,28 @@ test('the childcare dashboard from the home menu, and one card followed', async 
   await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/index/tige/index')
 })
 
-test('a day with most sections missing shows its fallbacks', async ({ page }) => {
+test('a day still running shows its figures so far and the fallbacks of what has not come', async ({
+  page,
+}) => {
   await signIn(page, demoAccounts.duoduo.account, demoAccounts.duoduo.password)
   await gotoRoute(page, DASHBOARD)
   const board = page.locator(top)
-  await expect(board.locator('.attendance__figure')).toHaveText(['08:40', '0:00', '0小时'])
+  // not left yet: no leave time, the hours so far
+  await expect(board.locator('.attendance__figure')).toHaveText(['08:40', '0:00', '5.5小时'])
+  await expect(board.locator('.place__name')).toHaveText('午睡室')
   await expect(board.locator('.place__text')).toHaveText('暂无数据')
-  await expect(board.locator('.bar__count')).toHaveText(['0次', '0次', '0次'])
-  await expect(board.locator('.tile__figure').nth(6)).toHaveText('/左眼、/右眼')
+  await expect(board.locator('.bar__count')).toHaveText(['3次', '4次', '2次'])
+  // no calorie figure, no left eye, no caries
+  await expect(board.locator('.tile__figure')).toHaveText([
+    '0.5小时',
+    '93次/分钟',
+    '/大卡',
+    '1260步',
+    '16.2千克',
+    '103.5厘米',
+    '/左眼、4.9右眼',
+    '/个',
+  ])
   await expect(board).not.toContainText(/undefined|null|NaN/)
   await expect(board.locator('.dwell__chart canvas')).toHaveCount(1)
 })

@@ -8,6 +8,14 @@ const top = '.page-frame.is-top'
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
+/** The school day before today: the weekdays outside the August holiday are the demo's school days. */
+function schoolDayBefore(now: Date): Date {
+  let d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
+  while (d.getDay() % 6 === 0 || d.getMonth() === 7)
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1)
+  return d
+}
+
 async function openFromHome(page: Page, button: string, route: string): Promise<Locator> {
   await gotoRoute(page, HOME)
   await page.locator(top).getByText(button, { exact: true }).tap()
@@ -27,7 +35,9 @@ async function chooseTerm(view: Locator, toggle: string, name: string) {
   await expect(view.locator('[data-test="term-label"]')).toHaveText(name)
 }
 
-test('daily life from the home menu: today, then a past day from the calendar', async ({ page }) => {
+test('daily life from the home menu: today, then the school day before from the calendar', async ({
+  page,
+}) => {
   await signIn(page)
   const view = await openFromHome(page, '今日食谱', 'pages/index/life/index')
   await expect(view.locator('.data-bar__heading')).toHaveText('生活数据')
@@ -42,20 +52,20 @@ test('daily life from the home menu: today, then a past day from the calendar', 
   await expect(view.locator('.life__caption-title')).toHaveText('营养分析')
 
   const now = new Date()
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1)
+  const before = schoolDayBefore(now)
   await view.locator('[data-test="day"]').tap()
   const calendar = view.locator('[data-test="calendar"]')
-  // the calendar opens at today's month; yesterday may be in the one before
-  if (yesterday.getMonth() !== now.getMonth())
-    await calendar.locator('.van-calendar__header-action').nth(1).tap()
+  // the calendar opens at today's month; the day before may be in an earlier one
+  const back = (now.getFullYear() - before.getFullYear()) * 12 + now.getMonth() - before.getMonth()
+  for (let i = 0; i < back; i++) await calendar.locator('.van-calendar__header-action').nth(1).tap()
   await calendar
     .locator('.van-calendar__day:not(.van-calendar__day--disabled)', {
-      hasText: new RegExp(`^${yesterday.getDate()}$`),
+      hasText: new RegExp(`^${before.getDate()}$`),
     })
     .first()
     .tap()
   await expect(calendar).toHaveCount(0)
-  await expect(view.locator('[data-test="day"]')).toHaveText(dayOf(yesterday))
+  await expect(view.locator('[data-test="day"]')).toHaveText(dayOf(before))
   await expect(view.locator('[data-test="caption"]')).toHaveText(['红烧鸡腿', '玉米排骨汤'])
   await expect(view.locator('.life__section')).toHaveText(['今日生活数据', '今日食谱'])
 })
@@ -77,9 +87,12 @@ test('outdoor activity as 朵朵: drawn charts, a server text that runs nothing,
   await expect(view.locator('[data-test="steps"]')).toContainText('1260步')
   await expect(view.locator('[data-test="calorie"]')).toContainText('0Kcal')
   await expect(view.locator('[data-test="text"] b')).toHaveText('户外活动时间偏少')
+  // the words around the hostile markup are there to read, with no broken picture among them
+  await expect(view.locator('[data-test="text"]')).toContainText('上午在图书角看书')
+  await expect(view.locator('[data-test="text"] img')).toHaveCount(0)
   await expectDrawn(view, 2)
   expect(await page.evaluate(() => (window as { __xss?: unknown }).__xss)).toBeUndefined()
-  await expect(view.locator('[data-test="text"] script, [data-test="text"] [onerror]')).toHaveCount(0)
+  await expect(view.locator('[data-test="text"] script, [data-test="text"] [ontoggle]')).toHaveCount(0)
 
   await view.locator('[data-test="more"]').tap()
   const history = page.locator(top)
@@ -131,18 +144,18 @@ test('activity track from the home menu: the position, the pie and bars, then th
   const view = await openFromHome(page, '活动轨迹', 'pages/index/moreaction/index')
   await expect(view.locator('[data-test="location"]')).toHaveText('建构区')
   await expect(view.locator('[data-test="updated"]')).toHaveText(
-    new RegExp(`^数据更新时间：${dayOf(new Date())} 10:42$`),
+    new RegExp(`^数据更新时间：${dayOf(new Date())} 16:32$`),
   )
   await expect(view.locator('[data-block] .track__card-title')).toHaveText([
     '上午（8:10~12:00）',
     '下午（14:30~17:30）',
   ])
   await expect(view.locator('[data-block="am"] .track__minutes')).toHaveText([
-    '70分钟',
-    '45分钟',
-    '60分钟',
+    '50分钟',
+    '30分钟',
+    '120分钟',
     '20分钟',
-    '15分钟',
+    '8分钟',
   ])
   await expectDrawn(view, 1)
 
@@ -162,12 +175,12 @@ test('activity track from the home menu: the position, the pie and bars, then th
   await expect(history.locator('.qo-empty-ui')).toBeVisible()
 })
 
-test('activity track as 朵朵: no stays, no update time, a morning only', async ({ page }) => {
+test('activity track as 朵朵: no update time, a morning only', async ({ page }) => {
   await signIn(page, demoAccounts.duoduo.account, demoAccounts.duoduo.password)
   await gotoRoute(page, 'pages/index/moreaction/index')
   const view = page.locator(top)
   await expect(view.locator('[data-test="updated"]')).toHaveText('数据更新时间：暂无数据')
   await expect(view.locator('[data-block]')).toHaveCount(1)
-  await expect(view.locator('[data-block="am"] .track__area')).toHaveText(['午睡室', '图书角'])
+  await expect(view.locator('[data-block="am"] .track__area')).toHaveText(['图书角', '户外操场'])
   await expectDrawn(view, 1)
 })

@@ -110,7 +110,11 @@ test('a post body keeps its markup, breaks and spaces, and its hostile markup ru
   await gotoRoute(page, 'pages/tab/news/news_details?type=1&id=2013')
   const hostile = page.locator(`${top} .detail__body`)
   await expect(hostile).toContainText('户外活动照片见下图')
-  await expect(hostile.locator('[onerror], script')).toHaveCount(0)
+  // the words around the hostile markup are there to read, with no broken picture among them
+  await expect(hostile).toContainText('上午接力跑')
+  await expect(hostile).toContainText('谢谢家长们')
+  await expect(hostile.locator('img')).toHaveCount(0)
+  await expect(hostile.locator('[ontoggle], [onerror], script')).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
 })
 
@@ -150,8 +154,13 @@ test('news: a web bulletin opens the viewer and back, a route one opens its page
   await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/home/home/webview')
   const frame = page.locator(`${top} iframe`)
   await expect(frame).toHaveAttribute('src', /\/media\/news\/article\.html\?id=6001&from=feed&lang=zh$/)
-  await expect(page.frameLocator(`${top} iframe`).locator('h1')).toContainText('幼儿园里的一天')
+  await expect(page.frameLocator(`${top} iframe`).locator('h1')).toHaveText('春季传染病预防指南')
   await expect(page.locator(`${top} .web-view__progress`)).toHaveCount(0)
+  await page.goBack()
+  await expect(page.locator(top)).toHaveAttribute('data-route', FEED)
+  // another card opens its own article
+  await view.locator('.bulletin', { hasText: '孩子挑食怎么办' }).tap()
+  await expect(page.frameLocator(`${top} iframe`).locator('h1')).toHaveText('孩子挑食怎么办')
   await page.goBack()
   await expect(page.locator(top)).toHaveAttribute('data-route', FEED)
 

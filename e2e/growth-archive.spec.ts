@@ -4,6 +4,13 @@ import { test, expect, gotoRoute, signIn } from './fixtures'
 const top = '.page-frame.is-top'
 const LIST = 'pages/tab/grow/index'
 
+/** The semester before today's, whose archive the list opens with: autumn is September to January. */
+function lastSemester(now: Date): string {
+  const y = now.getFullYear()
+  const m = now.getMonth() + 1
+  return m >= 9 ? `${y}年春季学期` : m >= 2 ? `${y - 1}年秋季学期` : `${y - 1}年春季学期`
+}
+
 test('list, page one, "下一页" to page two with a video saved, and "了解" back to the list', async ({
   page,
 }) => {
@@ -24,7 +31,7 @@ test('list, page one, "下一页" to page two with a video saved, and "了解" b
 
   await cards.first().tap()
   await expect(frame).toHaveAttribute('data-route', 'pages/index/growone/index')
-  await expect(frame.locator('.heading')).toHaveText(/2025年秋季学期\s*成长档案/)
+  await expect(frame.locator('.heading')).toHaveText(new RegExp(`${lastSemester(new Date())}\\s*成长档案`))
   await expect(frame.locator('[data-test="build"]')).toContainText('体重')
   await expect(frame.locator('[data-test="outdoor"]')).toContainText('上午：')
   await expect(frame.locator('[data-test="recipe-row"]')).toHaveCount(4)

@@ -169,6 +169,13 @@ test('the teacher phones, the school, the teacher list page 2, a detail and "了
   await expect(page.locator(`${top} .school-name`)).toHaveText('禾芽实验幼儿园')
   await expect(page.locator(`${top} .school-introduce img`)).toBeVisible()
   await page.screenshot({ path: '/tmp/personal-schoolInfo.png' })
+  // the album link opens a page the demo server serves, outside the app
+  const album = page.waitForEvent('popup')
+  await page.locator(`${top} .school-introduce a`, { hasText: '园所相册' }).tap()
+  const opened = await album
+  await expect(opened.locator('h1')).toHaveText('园所相册')
+  await expect(opened.locator('figure img').first()).toBeVisible()
+  await opened.close()
   await page.locator(`${top} .info-ok`).tap()
   await onTop(page, MY)
 

@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono, type MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
+import { ARTICLE_PAGE, articlePage } from './articlePage'
 import { readToken, userForToken } from './auth'
 import { readBody } from './body'
 import { fail, NO_SUCH_ENDPOINT, ok } from './envelope'
@@ -146,6 +147,11 @@ export function createDemoApp(opts: DemoAppOptions): Hono {
   app.get('/uploads/*', folder(opts.uploadDir, '/uploads', { 'X-Content-Type-Options': 'nosniff' }), (c) =>
     c.text('Not Found', 404),
   )
+  // Each web bulletin opens its own article on this one page.
+  app.get(ARTICLE_PAGE, (c) => {
+    const { status, html } = articlePage(c.req.query('id'))
+    return c.html(html, status)
+  })
   app.get('/media/*', folder(mediaDir, '/media'), (c) => c.text('Not Found', 404))
 
   const distDir = opts.distDir

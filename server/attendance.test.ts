@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { demoTestApp } from './testkit'
-import { START_DAY, ymd } from './fixtures/attendance'
+import { START_DAY, ymd } from './fixtures/days'
 
 type Data = Record<string, unknown>
 const { post, tokenOf } = demoTestApp<Data>('attendance', {}, { headers: { host: 'demo.test:8080' } })
@@ -10,7 +10,12 @@ const { post, tokenOf } = demoTestApp<Data>('attendance', {}, { headers: { host:
 const TODAY = '/v1/park/getCheckingInDetails'
 const HISTORY = '/v1/park/getHistoryCheckingInList'
 const month = (d: Date) => ymd(d).slice(0, 7)
-const lastMonth = new Date(START_DAY.getFullYear(), START_DAY.getMonth() - 1, 1)
+// last month, or July when last month was the August holiday
+const lastMonth = new Date(
+  START_DAY.getFullYear(),
+  START_DAY.getMonth() - (START_DAY.getMonth() === 8 ? 2 : 1),
+  1,
+)
 
 describe('attendance', () => {
   it.each([TODAY, HISTORY])('%s needs a sign-in', async (path) => {

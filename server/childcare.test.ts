@@ -26,13 +26,19 @@ describe('the day record', () => {
     expect(track.activity_track_list.length).toBeGreaterThan(0)
   })
 
-  it('the second child has most sections missing or null, whatever the body names', async () => {
+  it('the second child is still in: the day so far, with what her devices have not sent left out', async () => {
     const { code, data } = await post(PATH, { student_id: 1001 }, await tokenOf('13800000002'))
     expect(code).toBe(1)
-    expect(data?.live_data_log).toBeNull()
-    expect(data?.user_build_log).toBeNull()
-    expect(data).not.toHaveProperty('active_state_log')
-    expect((data?.activity_track as { activity_track_list: unknown[] }).activity_track_list).toEqual([])
+    expect(data?.checking_in).toEqual({ enter_time: '08:40', out_time: '', garden_time: 5.5, is_enter: 1 })
+    expect(data?.live_data_log).toEqual({ meal: 3, drink_water: 4, toilet: 2 })
+    expect(data?.active_state_log).not.toHaveProperty('calorie')
+    expect(data?.user_build_log).not.toHaveProperty('left_sight')
+    expect(data).not.toHaveProperty('user_five_areas')
+    expect(data?.activity_track).toMatchObject({
+      location: '午睡室',
+      location_text: '',
+      activity_track_text: '',
+    })
   })
 })
 
@@ -59,7 +65,9 @@ describe('the class day summary', () => {
     expect(await post(SUMMARY, { class_id: '31' }, token)).toEqual(byNumber)
     expect(byNumber.code).toBe(1)
     expect(byNumber.data).toMatchObject({
-      arrive_list: [{ name: '出勤', value: 92.5 }],
+      due_num: 30,
+      actual_num: 27,
+      arrive_list: [{ name: '出勤', value: 90 }],
       heart_rate_list: [{ value: 96 }],
       drink_water_list: [{ value: 88 }],
       interact_rollcall: [{ value: 12 }],
@@ -73,11 +81,13 @@ describe('the class day summary', () => {
     expect(data.active_state.active_time_list.length).toBeGreaterThan(0)
   })
 
-  it('the second class has empty lists and no outdoor hours', async () => {
+  it('the second class has its gate counts and, before its devices have synced, empty lists', async () => {
     const { code, data } = await post(SUMMARY, { class_id: 32 }, await tokenOf('13800000002'))
     expect(code).toBe(1)
     expect(data).toMatchObject({
-      arrive_list: [],
+      due_num: 28,
+      actual_num: 26,
+      arrive_list: [{ name: '出勤', value: 92.9 }],
       heart_rate_list: [],
       drink_water_list: [],
       interact_rollcall: [],

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { semesters } from './fixtures/evaluation'
 import { dayText } from './fixtures/daily'
+import { addDays, enrolment, schoolDayBack, ymd } from './fixtures/days'
 import { demoTestApp } from './testkit'
 
 type Data = Record<string, unknown> & { length?: number }
@@ -26,26 +27,30 @@ describe('daily data endpoints', () => {
 })
 
 describe('daily life', () => {
-  it('a week of days: full, figures only, fewer captions than pictures, one refused with its reason', async () => {
+  it('the last school days: full, figures only, the sick day empty, fewer captions, one refused', async () => {
     const token = await tokenOf('13800000001')
-    const week = await Promise.all([0, 1, 2, 3, 4, 5, 6].map((i) => post(LIFE, { day: today(-i) }, token)))
-    expect(week.map((r) => r.code)).toEqual([1, 1, 1, 1, 0, 1, 1])
-    expect(week[4].msg).not.toBe('')
-    expect(list(week[0].data?.recipe_images).length).toBeGreaterThan(0)
-    expect(week[2].data).toEqual({ drink_water: 7, meal: 3, toilet: 3, noon_break: 1 })
-    expect(list(week[3].data?.image_title).length).toBeLessThan(list(week[3].data?.recipe_images).length)
+    const days = await Promise.all(
+      [0, 1, 2, 3, 4, 5, 6].map((i) => post(LIFE, { day: ymd(schoolDayBack(i)) }, token)),
+    )
+    expect(days.map((r) => r.code)).toEqual([1, 1, 1, 1, 1, 0, 1])
+    expect(days[5].msg).not.toBe('')
+    expect(list(days[0].data?.recipe_images).length).toBeGreaterThan(0)
+    expect(days[2].data).toEqual({ drink_water: 7, meal: 3, toilet: 3, noon_break: 1 })
+    expect(days[3].data).toEqual({ drink_water: 0, meal: 0, toilet: 0, noon_break: 0 })
+    expect(list(days[4].data?.image_title).length).toBeLessThan(list(days[4].data?.recipe_images).length)
   })
 
-  it('an empty day is today; a day outside the week has nothing; a malformed day is refused', async () => {
+  it('an empty day is today; a day without school has nothing; a malformed day is refused', async () => {
     const token = await tokenOf('13800000001')
     expect((await post(LIFE, { day: '' }, token)).data).toEqual(
       (await post(LIFE, { day: today() }, token)).data,
     )
-    expect((await post(LIFE, { day: today(-30) }, token)).data).toEqual({
-      drink_water: 0,
-      meal: 0,
-      toilet: 0,
-      noon_break: 0,
+    const nothing = { drink_water: 0, meal: 0, toilet: 0, noon_break: 0 }
+    const sunday = addDays(schoolDayBack(10), -schoolDayBack(10).getDay())
+    for (const day of [ymd(sunday), ymd(addDays(enrolment(1001), -1)), '2025-02-31'])
+      expect((await post(LIFE, { day }, token)).data, day).toEqual(nothing)
+    expect((await post(LIFE, { day: ymd(schoolDayBack(30)) }, token)).data).toMatchObject({
+      meal: expect.any(Number),
     })
     expect(await post(LIFE, { day: '3月1日' }, token)).toMatchObject({ code: 0, msg: '日期格式不正确' })
   })
@@ -73,16 +78,16 @@ describe('physique, outdoor and track', () => {
     expect(full.DefaultText).toMatch(/<b>/)
     const part = (await post(OUTDOOR, {}, await tokenOf('13800000002'))).data ?? {}
     expect(part.active_time_list).toEqual([])
-    expect(part.DefaultText).toMatch(/onerror=.*<script>window\.__xss/)
+    expect(part.DefaultText).toMatch(/^<p>今天朵朵.*ontoggle=.*<script>window\.__xss/)
   })
 
-  it('track today: five areas and both blocks; 朵朵 has none, no update time and a morning only', async () => {
+  it('track today: five areas and both blocks; 朵朵 has no update time and a morning only', async () => {
     const full = (await post(TRACK, {}, await tokenOf('13800000001'))).data ?? {}
     expect(list((full.activity_track as Data).activity_track_list)).toHaveLength(5)
     expect((full.activity_track as Data).location_create_time).toMatch(new RegExp(`^${today()} `))
     expect([list(full.Am_DetailsData).length > 0, list(full.Pm_DetailsData).length > 0]).toEqual([true, true])
     const part = (await post(TRACK, {}, await tokenOf('13800000002'))).data ?? {}
-    expect(part.activity_track).toEqual({ location: '午睡室', activity_track_list: [] })
+    expect(part.activity_track).toEqual({ location: '午睡室', activity_track_list: part.Am_DetailsData })
     expect([list(part.Am_DetailsData).length > 0, part.Pm_DetailsData]).toEqual([true, []])
   })
 

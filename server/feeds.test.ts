@@ -99,7 +99,8 @@ describe('details and deletes', () => {
   it('gives both details with the HTML body as written', async () => {
     const s = await signedIn()
     const circle = await s.post('/v4/interact/getCircleDetail', { id: 2013 }, s.token)
-    expect((circle.data as Row).content).toContain('onerror')
+    // a body that would run a script once shown, with words to read around it
+    expect((circle.data as Row).content).toMatch(/^<p>户外活动照片见下图.*ontoggle=.*<script>/)
     expect(await s.post('/v4/interact/getCircleDetail', { id: 5001 }, s.token)).toMatchObject({ code: 0 })
     const family = await s.post('/v4/Interact/parentCircleDetail', { id: 5001 }, s.token)
     expect((family.data as Row).title).toBe('周末去公园')
@@ -147,5 +148,13 @@ describe('news', () => {
       200,
       expect.stringContaining('text/html'),
     ])
+    // each web bulletin opens its own article under its own title
+    const heading = async (url: string) =>
+      /<h1>([^<]*)<\/h1>/.exec(
+        await (await app.request(new URL(url).pathname + new URL(url).search)).text(),
+      )?.[1]
+    const rows = all.filter((b) => b.genre === 2 && b.url.startsWith('http'))
+    expect(await Promise.all(rows.map((b) => heading(b.url)))).toEqual(rows.map((b) => b.title))
+    expect((await app.request('/media/news/article.html?id=1')).status).toBe(404)
   })
 })

@@ -74,8 +74,28 @@ describe('interaction images', () => {
     expect((await a.post<Row>('/v1/interact/getInteractDetails', { id: '3030' })).data.user_comment).toBe(
       '谢谢老师',
     )
-    expect((await b.post<Row>('/v1/interact/getInteractDetails', { id: 3030 })).data.user_comment).toBe('')
     expect((await a.post('/v1/interact/getInteractDetails', { id: 99 })).code).toBe(0)
+    // another class's parent does not see the post at all, nor can reply to it
+    expect((await b.post('/v1/interact/getInteractDetails', { id: 3030 })).msg).toBe('影像不存在')
+    expect((await b.post('/v1/interact/commentInteract', { id: 3030, comment: '好' })).code).toBe(0)
+  })
+
+  it("shows each class its own posts only, each with a text of its own, and a new post to the poster's class", async () => {
+    const ns = crypto.randomUUID()
+    const big = await allRows((await session('13800000001', ns)).post)
+    const middle = await session('13800000002', ns)
+    const mine = await allRows(middle.post)
+    expect(mine.length).toBeGreaterThan(0)
+    expect(new Set([...big, ...mine].map((r) => r.id)).size).toBe(big.length + mine.length)
+    expect(mine.filter((r) => r.put_type === 2).every((r) => r.teacher_name === '周青禾')).toBe(true)
+    expect(big.some((r) => r.teacher_name === '朵朵' || r.teacher_name === '周青禾')).toBe(false)
+    const texts = big.map((r) => r.content).filter((c) => c !== '')
+    expect(new Set(texts).size).toBe(texts.length)
+
+    const form = { title: '画太阳', file_type: '1', describe: '', image_files: '', theme: themes[3].title }
+    expect((await middle.post('/v1/interact/setInteractData', { ...form, belong: 1 })).code).toBe(1)
+    expect((await allRows(middle.post)).map((r) => r.title)).toContain('画太阳')
+    expect(await allRows((await session('13800000001', ns)).post)).toHaveLength(big.length)
   })
 
   it('a draft is saved, listed, reopened and published; it is the parent’s own', async () => {

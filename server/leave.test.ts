@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { demoTestApp } from './testkit'
-import { START_DAY, ymd } from './fixtures/attendance'
+import { START_DAY, ymd } from './fixtures/days'
 
 type Data = Record<string, unknown>
 const HOST = 'demo.test:8080'

@@ -52,8 +52,12 @@ describe('observation feed', () => {
     const second = await feed({ frame_id: '2', times: lastSixMonths, page: 2 }, token)
     expect(second.total).toBe(11)
     expect(second.list.every((i) => i.frame_id === 2)).toBe(true)
-    const week = await feed({ times: JSON.stringify([day(7), day(0)]), page: 1 }, token)
-    expect(week.list.map((i) => i.id)).toEqual([1001, 1002, 1003, 1004])
+    // from the day of the fourth record (records fall on school days, so its offset varies) to today
+    const recent = await feed(
+      { times: JSON.stringify([recordDay(FEED_RECORDS[3], new Date()), day(0)]), page: 1 },
+      token,
+    )
+    expect(recent.list.map((i) => i.id)).toEqual([1001, 1002, 1003, 1004])
     expect((await feed({ page: 1, pageSize: 50 }, token)).total).toBe(36)
   })
 

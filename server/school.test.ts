@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { NO_SUCH_TEACHER } from './routes/school'
 import { demoTestApp } from './testkit'
 
-const { post, tokenOf } = demoTestApp('school')
+const { app, post, tokenOf } = demoTestApp('school')
 
 interface TeacherPage {
   list: Record<string, unknown>[]
@@ -12,12 +12,20 @@ interface TeacherPage {
 
 describe('school pages', () => {
   it('the overview carries HTML with a picture and links, and the founding time', async () => {
-    const reply = await post('/v1/park/getSchoolIntroduceData')
+    const reply = await post('/v1/park/getSchoolIntroduceData', {}, '', { host: 'demo.test:8080' })
     const d = reply.data as Record<string, string>
     expect(reply.code).toBe(1)
     expect(d.introduce).toMatch(/<img [^>]*src="\/media\//)
-    expect(d.introduce).toMatch(/href="https:\/\//)
     expect(d).toHaveProperty('schoolcreate_time')
+    // the album is a page of this server, at an address a browser opened outside the app reaches
+    const album = /href="([^"]*)">园所相册</.exec(d.introduce)?.[1] ?? ''
+    expect(album).toMatch(/^http:\/\/demo\.test:8080\//)
+    const page = await app.request(new URL(album).pathname)
+    expect([page.status, page.headers.get('content-type')]).toEqual([
+      200,
+      expect.stringContaining('text/html'),
+    ])
+    expect(await page.text()).toContain('<img src="/media/photo-')
   })
 
   it('the parent notice is one long HTML text', async () => {

@@ -1,6 +1,6 @@
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
-import { classSummaries, dayRecords } from '../fixtures/childcare'
+import { classSummaries, dayRecord } from '../fixtures/childcare'
 import type { DemoRouter } from '../router'
 
 export const NOT_YOUR_CLASS = '无权查看该班级的数据'
@@ -9,7 +9,7 @@ export function register(r: DemoRouter): void {
   // Only the signed-in child's own day; a child without a record gets an empty one.
   r.post(
     '/v1/park/getStudentBabyData',
-    withUser(({ user }) => ok(structuredClone(dayRecords[user.id] ?? {}))),
+    withUser(({ user }) => ok(dayRecord(user.id))),
   )
 
   // A parent sees the day of the child's own class only, whatever class the body names.

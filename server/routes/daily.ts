@@ -1,8 +1,9 @@
 import { withUser } from '../auth'
 import { fail, ok } from '../envelope'
+import { START_DAY } from '../fixtures/days'
 import {
   dayText,
-  lifeWeeks,
+  lifeOn,
   outdoorHistory,
   outdoorToday,
   physique,
@@ -10,9 +11,6 @@ import {
   trackToday,
 } from '../fixtures/daily'
 import type { DemoRouter } from '../router'
-
-// The week of daily-life records ends on the day the server started.
-const START = new Date()
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -25,19 +23,17 @@ export function register(r: DemoRouter): void {
     '/v1/park/getLiveDataDetails',
     withUser(({ body, user }) => {
       const asked = typeof body.day === 'string' ? body.day.trim() : ''
-      const day = asked === '' ? dayText(START) : asked
+      const day = asked === '' ? dayText(START_DAY) : asked
       if (!DAY.test(day)) return fail('日期格式不正确')
-      const week = lifeWeeks[user.id] ?? []
-      const offset = week.findIndex((_, i) => dayText(START, -i) === day)
-      const record = offset < 0 ? undefined : week[offset]
-      if (record && 'refused' in record) return fail(record.refused)
-      return ok(structuredClone(record ?? { drink_water: 0, meal: 0, toilet: 0, noon_break: 0 }))
+      const record = lifeOn(user.id, day)
+      if ('refused' in record) return fail(record.refused)
+      return ok(structuredClone(record))
     }),
   )
 
   r.post(
     '/v1/park/getBuildDetails',
-    withUser(({ user }) => ok(physique(user.id, START))),
+    withUser(({ user }) => ok(physique(user.id))),
   )
 
   r.post(
@@ -52,7 +48,7 @@ export function register(r: DemoRouter): void {
 
   r.post(
     '/v1/park/getActivityTrackDetails',
-    withUser(({ user }) => ok(trackToday(user.id, START))),
+    withUser(({ user }) => ok(trackToday(user.id))),
   )
 
   r.post(

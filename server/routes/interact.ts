@@ -169,8 +169,9 @@ function registerFamily(r: DemoRouter): void {
 
 // ---- interaction images ----
 
+/** The posts of the parent's own class: photos of children are seen by their own class only. */
 function visiblePosts(req: SignedInRequest): InteractPost[] {
-  return [...interact(req.state).posts, ...interactPosts]
+  return [...interact(req.state).posts, ...interactPosts].filter((p) => p.class_id === req.user.class_data.id)
 }
 
 function postOut(post: InteractPost, req: SignedInRequest) {
@@ -230,6 +231,7 @@ function publish(req: SignedInRequest, form: InteractForm): void {
   const store = interact(req.state)
   store.posts.unshift({
     id: store.nextId++,
+    class_id: req.user.class_data.id,
     user_id: req.user.id,
     teacher_name: req.user.nickname,
     teacher_image: req.user.avatar,

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { withUser, type SignedInRequest } from '../auth'
 import { fail, ok } from '../envelope'
 import { LEAVE_TYPES, seedLeaves, type LeaveRecord } from '../fixtures/leave'
-import { START_DAY } from '../fixtures/attendance'
+import { START_DAY } from '../fixtures/days'
 import type { DemoRouter } from '../router'
 import { slice } from '../state'
 

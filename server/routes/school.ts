@@ -19,7 +19,12 @@ function wholeNumber(value: unknown, fallback: number): number {
 }
 
 export function register(r: DemoRouter): void {
-  r.post('/v1/park/getSchoolIntroduceData', ({ state }) => ok(structuredClone(school(state).profile)))
+  // The album link leads to a page of this server, wherever the app reaches it from: the link carries
+  // the server's own address, as a link the app opens outside itself must.
+  r.post('/v1/park/getSchoolIntroduceData', ({ state, origin }) => {
+    const profile = structuredClone(school(state).profile)
+    return ok({ ...profile, introduce: profile.introduce.replace(/href="\/(?!\/)/g, `href="${origin}/`) })
+  })
 
   r.post('/v1/index/getParentNotice', () => ok(parentNotice))
 

@@ -13,6 +13,8 @@ describe('the leave roster', () => {
   it('is fixed: typing in the search changes nothing, sends nothing, and the row opens the form', async () => {
     const m = await mountPage(Page, { route: 'pages/index/leave/index', user: USER })
     const before = m.wrapper.find('[data-row]').text()
+    // a placeholder, not the signed-in child's name
+    expect(before).not.toMatch(/小禾|朵朵|[男女]/)
     await m.wrapper.find('input').setValue('朵朵')
     await m.settle()
     expect(m.wrapper.find('.roster__class').text()).toBe('小一班')

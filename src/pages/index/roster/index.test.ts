@@ -10,6 +10,8 @@ describe('roster', () => {
     const p = await mountPage(Roster, { route: 'pages/index/roster/index', user: { id: 1001 } })
     await p.wrapper.find('.roster-search-input').setValue('小')
     expect(p.wrapper.findAll('.roster-child')).toHaveLength(1)
+    // a placeholder: no child's name, no gender that could be taken for someone's
+    expect(p.wrapper.find('.roster-child').text()).not.toMatch(/小禾|朵朵|[男女]/)
     await p.wrapper.find('.roster-child').trigger('click')
     expect(p.nav).toEqual([{ op: 'navigateTo', url: '/pages/user/user/info/boby', query: {} }])
     expect(p.api.calls).toEqual([])
