@@ -138,11 +138,14 @@ test('change the password and land on the sign-in page; the new password signs i
   await expect(page.locator(`${top} .my-name`)).toHaveText('小禾家长')
 })
 
-test('settings: clearing the cache keeps the sign-in; the update check says current, then offers 3.2.3', async ({
+test('settings: clearing the cache keeps the sign-in and the search history; the update check says current, then offers 3.2.3', async ({
   page,
 }) => {
   await signIn(page)
-  await page.evaluate(() => localStorage.setItem('SEARCHHISTORY', JSON.stringify(['x'.repeat(600)])))
+  await page.evaluate(() => {
+    localStorage.setItem('photoCache', JSON.stringify('x'.repeat(600)))
+    localStorage.setItem('SEARCHHISTORY', JSON.stringify(['积木']))
+  })
   await gotoRoute(page, SETTINGS)
   const size = page.locator(`${top} .setting-cache .setting-value`)
   await expect(size).toHaveText(/KB$/)
@@ -151,7 +154,8 @@ test('settings: clearing the cache keeps the sign-in; the update check says curr
   await page.locator('.van-dialog__confirm').tap()
   await expect(page.getByText('缓存清理完成!')).toBeVisible()
   await expect(size).not.toHaveText(/KB$/)
-  expect(await page.evaluate(() => localStorage.getItem('SEARCHHISTORY'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('photoCache'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('SEARCHHISTORY'))).toBe('["积木"]')
   await page.reload()
   await expect(page.locator(`${top} .setting-row`).first()).toContainText('小禾家长')
 
