@@ -173,3 +173,33 @@ test('settings: clearing the cache keeps the sign-in and the search history; the
   await popup.locator('.app-update-cancel').tap()
   await expect(popup).toBeHidden()
 })
+
+test.describe('on an Android phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  })
+
+  test('the update popup shows the download percentage in type of at least 12 px', async ({ page }) => {
+    // the package is held back, so the progress stays on screen
+    await page.route('**/media/sample.mp4', () => undefined)
+    await signIn(page)
+    await setDemoSwitches(page, { update: 'newer' })
+    await gotoRoute(page, SETTINGS)
+    await page.locator(`${top} .setting-update`).tap()
+    const popup = page.locator('.app-update')
+    await popup.locator('.app-update-confirm').tap()
+    const percent = popup.locator('.app-update-percent')
+    await expect(percent).toHaveText('0%')
+    const size = await percent.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(size).toBeGreaterThanOrEqual(12)
+    // the figure fits its bar
+    const [bar, text] = [
+      await popup.locator('.app-update-progress').boundingBox(),
+      await percent.boundingBox(),
+    ]
+    expect(text?.height).toBeLessThanOrEqual(bar?.height ?? 0)
+    await popup.locator('.app-update-cancel').tap()
+    await expect(popup).toBeHidden()
+  })
+})
