@@ -148,7 +148,7 @@ for (const [name, route] of FILTERED_LISTS) {
     if (!box) throw new Error('the chip row is not laid out')
     const y = box.y + box.height / 2
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
     await touch('touchStart', box.x + box.width - 20)
     for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 20 - i * 20)
