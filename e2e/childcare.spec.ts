@@ -109,3 +109,67 @@ test('the domain strip stays in view under the title bar as the page scrolls', a
   const bar = await view.locator('.qo-custom').boundingBox()
   expect(after?.y).toBeCloseTo(bar?.height ?? -1, 0)
 })
+
+test('the day record: its header picture stays fixed at the top while the content scrolls over it', async ({
+  page,
+}) => {
+  await signIn(page)
+  await gotoRoute(page, DASHBOARD)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  const board = page.locator(top)
+  await expect(board.locator('.tile__figure').first()).toHaveText('2.5小时')
+  const picture = board.locator('.childcare__bg')
+  const card = board.locator('.day-section').first()
+  const [pictureBefore, cardBefore] = [await picture.boundingBox(), await card.boundingBox()]
+  await board.locator('.page-scroll').evaluate((el) => el.scrollBy(0, 300))
+  await expect.poll(async () => (await card.boundingBox())?.y).toBeLessThan((cardBefore?.y ?? 0) - 250)
+  const pictureAfter = await picture.boundingBox()
+  expect(pictureAfter?.y).toBe(pictureBefore?.y)
+  expect(pictureAfter?.height).toBeGreaterThan(100)
+  // within the picture, below the title bar, a finger meets the content drawn over it
+  const hit = await picture.evaluate((img) => {
+    const r = img.getBoundingClientRect()
+    const found = document.elementFromPoint(r.left + r.width / 2, r.bottom - 20)
+    return found === img ? 'picture' : found?.closest('.childcare__body') ? 'content' : 'other'
+  })
+  expect(hit).toBe('content')
+})
+
+const FILTERED_LISTS: [string, string][] = [
+  ['观察记录', 'pages/tab/news/record'],
+  ['学习发展评估', ASSESSMENT],
+]
+
+for (const [name, route] of FILTERED_LISTS) {
+  test(`${name}: the chip row scrolls sideways under a finger and keeps every chip whole`, async ({
+    page,
+  }) => {
+    await signIn(page)
+    await gotoRoute(page, route)
+    await expect(page.locator('#splash')).toHaveCount(0)
+    const view = page.locator(top)
+    const row = view.locator('.record-filter__chips')
+    await expect(view.locator('.record-filter__chip').nth(1)).toHaveText('儿童学习与发展指引')
+    // no chip is cut short: each shows its whole name
+    const cut = await view
+      .locator('.record-filter__chip-name')
+      .evaluateAll((names) => names.filter((n) => n.scrollWidth > n.clientWidth + 1).length)
+    expect(cut).toBe(0)
+    const sizes = await row.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }))
+    expect(sizes.scroll).toBeGreaterThan(sizes.client)
+
+    const box = await row.boundingBox()
+    if (!box) throw new Error('the chip row is not laid out')
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+    await touch('touchStart', box.x + box.width - 20)
+    for (let i = 1; i <= 10; i++) await touch('touchMove', box.x + box.width - 20 - i * 20)
+    await touch('touchEnd', 0)
+    await cdp.detach()
+    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+    // "筛选" stays at the row's right end
+    await expect(view.locator('.record-filter__sx')).toBeInViewport()
+  })
+}

@@ -111,3 +111,21 @@ test('a class whose day has not synced: no pie and no outdoor card', async ({ pa
   await expect(board.locator('.outdoor')).toHaveCount(0)
   await expect(board).not.toContainText(/undefined|null|NaN/)
 })
+
+test('outdoor hours without outdoor periods: the card draws the empty ring beside them', async ({ page }) => {
+  await signIn(page)
+  await page.route('**/api/v2/five_areas/getDataRecueillirTotal', async (route) => {
+    const reply = (await (await route.fetch()).json()) as {
+      data: { active_state: { active_state: Record<string, unknown>; active_time_list: unknown[] } }
+    }
+    reply.data.active_state.active_state.am_time = 4
+    reply.data.active_state.active_time_list = []
+    await route.fulfill({ json: reply })
+  })
+  await gotoRoute(page, CHILD_CARE)
+  const card = page.locator(top).locator('[data-card="outdoor"]')
+  await expect(card.locator('.outdoor__line').first()).toHaveText('上午：4个小时')
+  const ring = card.locator('[data-canvas-id="bingtu2"] canvas')
+  await expect(ring).toHaveCount(1)
+  await expect.poll(() => paintedCanvases(ring)).toBe(1)
+})

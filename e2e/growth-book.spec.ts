@@ -81,3 +81,25 @@ test('turn two pages by finger, use the slider, export the book', async ({ page 
   expect(page.url()).toContain(`#/${ROUTE}`)
   await expect(at).toHaveText('13 / 14')
 })
+
+test('a first load without a reply: the frame alone, a notice over it, and its button loads the book', async ({
+  page,
+}) => {
+  await signIn(page)
+  await page.route('**/api/v4/growth/parentDetail', (route) => route.abort())
+  await gotoRoute(page, ROUTE)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  const frame = page.locator(top)
+  const retry = frame.locator('.load-notice').getByRole('button', { name: '重新加载' })
+  await expect(retry).toBeVisible()
+  await expect(frame.getByText('加载失败')).toBeVisible()
+  // no blank count, no "1 /" under the empty book
+  await expect(frame.locator('.develop-book__count')).toBeHidden()
+  await expect(frame.locator('.develop-book__at')).toBeHidden()
+
+  await page.unroute('**/api/v4/growth/parentDetail')
+  await retry.tap()
+  await expect(frame.locator('.develop-book__count')).toHaveText('共14页')
+  await expect(frame.locator('.develop-book__at')).toHaveText('1 / 14')
+  await expect(frame.locator('.load-notice')).toHaveCount(0)
+})

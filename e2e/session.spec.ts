@@ -138,11 +138,14 @@ test('change the password and land on the sign-in page; the new password signs i
   await expect(page.locator(`${top} .my-name`)).toHaveText('小禾家长')
 })
 
-test('settings: clearing the cache keeps the sign-in; the update check says current, then offers 3.2.3', async ({
+test('settings: clearing the cache keeps the sign-in and the search history; the update check says current, then offers 3.2.3', async ({
   page,
 }) => {
   await signIn(page)
-  await page.evaluate(() => localStorage.setItem('SEARCHHISTORY', JSON.stringify(['x'.repeat(600)])))
+  await page.evaluate(() => {
+    localStorage.setItem('photoCache', JSON.stringify('x'.repeat(600)))
+    localStorage.setItem('SEARCHHISTORY', JSON.stringify(['积木']))
+  })
   await gotoRoute(page, SETTINGS)
   const size = page.locator(`${top} .setting-cache .setting-value`)
   await expect(size).toHaveText(/KB$/)
@@ -151,7 +154,8 @@ test('settings: clearing the cache keeps the sign-in; the update check says curr
   await page.locator('.van-dialog__confirm').tap()
   await expect(page.getByText('缓存清理完成!')).toBeVisible()
   await expect(size).not.toHaveText(/KB$/)
-  expect(await page.evaluate(() => localStorage.getItem('SEARCHHISTORY'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('photoCache'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('SEARCHHISTORY'))).toBe('["积木"]')
   await page.reload()
   await expect(page.locator(`${top} .setting-row`).first()).toContainText('小禾家长')
 
@@ -168,4 +172,34 @@ test('settings: clearing the cache keeps the sign-in; the update check says curr
   await expect(popup).toContainText('成长册支持导出')
   await popup.locator('.app-update-cancel').tap()
   await expect(popup).toBeHidden()
+})
+
+test.describe('on an Android phone', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  })
+
+  test('the update popup shows the download percentage in type of at least 12 px', async ({ page }) => {
+    // the package is held back, so the progress stays on screen
+    await page.route('**/media/sample.mp4', () => undefined)
+    await signIn(page)
+    await setDemoSwitches(page, { update: 'newer' })
+    await gotoRoute(page, SETTINGS)
+    await page.locator(`${top} .setting-update`).tap()
+    const popup = page.locator('.app-update')
+    await popup.locator('.app-update-confirm').tap()
+    const percent = popup.locator('.app-update-percent')
+    await expect(percent).toHaveText('0%')
+    const size = await percent.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    expect(size).toBeGreaterThanOrEqual(12)
+    // the figure fits its bar
+    const [bar, text] = [
+      await popup.locator('.app-update-progress').boundingBox(),
+      await percent.boundingBox(),
+    ]
+    expect(text?.height).toBeLessThanOrEqual(bar?.height ?? 0)
+    await popup.locator('.app-update-cancel').tap()
+    await expect(popup).toBeHidden()
+  })
 })

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { clearCache, formatSize, measureCache, type CacheDeps } from './cacheSize'
 import { SESSION_KEY } from './store'
+import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_KEY_TYPED } from './searchHistoryKeys'
 
 describe('formatSize', () => {
   it.each([
@@ -38,11 +39,12 @@ function fakeDeps(entries: Record<string, number>, other = 0) {
 }
 
 describe('the web cache', () => {
-  it('counts everything but the saved sign-in, and clearing keeps the sign-in', async () => {
-    const { deps, store } = fakeDeps({ [SESSION_KEY]: 4000, SEARCHHISTORY: 300, draft: 700 }, 24)
+  it('counts everything but the sign-in and the search histories, and clearing keeps those', async () => {
+    const kept = { [SESSION_KEY]: 4000, [SEARCH_HISTORY_KEY]: 300, [SEARCH_HISTORY_KEY_TYPED]: 200 }
+    const { deps, store } = fakeDeps({ ...kept, draft: 700, photoCache: 300 }, 24)
     expect(await measureCache(deps)).toBe(1024)
     await clearCache(deps)
-    expect([...store.keys()]).toEqual([SESSION_KEY])
+    expect([...store.keys()]).toEqual(Object.keys(kept))
     expect(await measureCache(deps)).toBe(0)
   })
 })

@@ -1,10 +1,11 @@
 import { SESSION_KEY } from './store'
+import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_KEY_TYPED } from './searchHistoryKeys'
 import { removeStorage, storageBytes, storageKeys } from '@/platform/storage'
 
 /**
- * The app's cache on the web: what it keeps in the browser besides the saved sign-in (local storage
- * entries and the origin's other stores, as the browser's storage estimate counts them). Clearing it
- * never signs the parent out.
+ * The app's cache on the web: what it keeps in the browser besides the saved sign-in and the search
+ * histories (local storage entries and the origin's other stores, as the browser's storage estimate
+ * counts them). Clearing it never signs the parent out and never forgets their searches.
  */
 export interface CacheDeps {
   keys(): string[]
@@ -57,7 +58,10 @@ export const browserCacheDeps: CacheDeps = {
   },
 }
 
-const cacheKeys = (deps: CacheDeps) => deps.keys().filter((k) => k !== SESSION_KEY)
+/** Local storage entries that are the parent's own, not cache: neither measured nor cleared. */
+export const KEPT_KEYS: readonly string[] = [SESSION_KEY, SEARCH_HISTORY_KEY, SEARCH_HISTORY_KEY_TYPED]
+
+const cacheKeys = (deps: CacheDeps) => deps.keys().filter((k) => !KEPT_KEYS.includes(k))
 
 /** The cache size in whole bytes. */
 export async function measureCache(deps: CacheDeps = browserCacheDeps): Promise<number> {
@@ -67,7 +71,7 @@ export async function measureCache(deps: CacheDeps = browserCacheDeps): Promise<
   return Math.max(0, Math.round(n))
 }
 
-/** Empties the cache; the saved sign-in stays. */
+/** Empties the cache; the saved sign-in and the search histories stay. */
 export async function clearCache(deps: CacheDeps = browserCacheDeps): Promise<void> {
   for (const k of cacheKeys(deps)) deps.remove(k)
   await deps.clearOther()

@@ -66,7 +66,8 @@ export function pie(kind: 'pie' | 'ring', opts: Rec, chartData: Rec, input: Char
   const fontColor = colour(opts.fontColor, '#666666')
   const pad = padding(opts.padding, DEFAULT_PADDING)
   const legend = legendOption(opts)
-  const { slices, textOffset, seriesName } = slicesOf(seriesOf(chartData))
+  const seriesIn = seriesOf(chartData)
+  const { slices, textOffset, seriesName } = slicesOf(seriesIn)
   const total = slices.reduce((sum, s) => sum + s.value, 0)
   const showLabels = bool(opts.dataLabel, true)
 
@@ -129,13 +130,17 @@ export function pie(kind: 'pie' | 'ring', opts: Rec, chartData: Rec, input: Char
     tooltip,
   }
 
-  if (slices.length > 0 && total === 0) {
-    // Nothing to share out (the "暂无" slice of 0): an empty ring carrying the slice's label.
-    const label = slices[0].labelText || slices[0].name
+  // A series with nothing to share out draws the ring's empty track: the "暂无" slice of 0 carries its
+  // label in the middle, a series without slices (a day with no outdoor periods) draws the bare track.
+  // No series at all is a chart still waiting for its data, and draws nothing.
+  if ((slices.length > 0 && total === 0) || (slices.length === 0 && seriesIn.length > 0)) {
+    const label = slices.length > 0 ? slices[0].labelText || slices[0].name : ''
     const ringOuter = typeof outer === 'number' ? outer : '70%'
     const ringInner = typeof outer === 'number' ? outer * 0.8 : '56%'
     return {
       ...base,
+      // the bare track has no slice to tell about
+      ...(slices.length === 0 ? { tooltip: { show: false } } : {}),
       series: [
         {
           type: 'pie',
@@ -144,10 +149,11 @@ export function pie(kind: 'pie' | 'ring', opts: Rec, chartData: Rec, input: Char
           radius: [ringInner, ringOuter],
           stillShowZeroSum: true,
           showEmptyCircle: false,
-          data: [{ name: slices[0].name, value: 0, itemStyle: { color: EMPTY_RING_COLOR } }],
+          silent: slices.length === 0,
+          data: [{ name: slices[0]?.name ?? '', value: 0, itemStyle: { color: EMPTY_RING_COLOR } }],
           itemStyle: { borderWidth: 0 },
           label: {
-            show: true,
+            show: label !== '',
             position: 'center',
             formatter: () => label,
             fontSize,

@@ -679,12 +679,32 @@ describe('pies', () => {
     ])
   })
 
-  it('no slices (before the first reply) draws nothing', () => {
-    for (const chartData of [{}, { series: [] }, { series: [{ data: [] }] }]) {
-      const option = translate({ type: 'pie', opts: pieOpts, chartData })
-      expect(at(option, 'series.0.data')).toEqual([])
-      expect(at(option, 'series.0.showEmptyCircle')).toBe(false)
-    }
+  it.each<[string, unknown]>([
+    ['no chart data yet', {}],
+    ['no series yet', { series: [] }],
+  ])('%s: nothing is drawn', (_n, chartData) => {
+    const option = translate({ type: 'pie', opts: pieOpts, chartData })
+    expect(at(option, 'series.0.data')).toEqual([])
+    expect(at(option, 'series.0.showEmptyCircle')).toBe(false)
+    expect(render({ type: 'pie', opts: pieOpts, chartData })).not.toContain('#E9E9E9')
+  })
+
+  it('a series without slices (no outdoor periods) draws the bare empty track', () => {
+    const chartData = { series: [{ data: [] }] }
+    const option = translate({ type: 'pie', opts: pieOpts, chartData })
+    expect(nonFinite(option)).toEqual([])
+    expect(at(option, 'series.0')).toMatchObject({
+      stillShowZeroSum: true,
+      silent: true,
+      label: { show: false },
+    })
+    expect(at(option, 'tooltip.show')).toBe(false)
+    const [inner, outer] = at(option, 'series.0.radius') as number[]
+    expect(inner).toBeGreaterThan(0)
+    expect(outer).toBeGreaterThan(inner)
+    const svg = render({ type: 'pie', opts: pieOpts, chartData })
+    expect(svg).toMatch(/<path[^>]*fill="#E9E9E9"/)
+    expect(svg).not.toContain('NaN')
   })
 
   it('slices given as the series themselves draw the same', () => {

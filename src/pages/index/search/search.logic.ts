@@ -1,9 +1,10 @@
 import { asList, asRecord, asText, sameValue } from '@/common/reply'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
+import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_KEY_TYPED } from '@/common/searchHistoryKeys'
 
 /** Pages opened without a `type` and pages opened with one keep apart histories. */
-export const HISTORY_KEY = 'SEARCHHISTORY'
-export const HISTORY_KEY_TYPED = 'SEARCHHISTORYTWO'
+export const HISTORY_KEY = SEARCH_HISTORY_KEY
+export const HISTORY_KEY_TYPED = SEARCH_HISTORY_KEY_TYPED
 
 export const RESULTS_ROUTE = '/pages/index/search/search-list/index'
 

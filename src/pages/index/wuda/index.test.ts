@@ -206,13 +206,21 @@ describe('history page, choosing a term', () => {
     expect(p.feedback.toasts).toEqual(['服务器繁忙'])
   })
 
-  it('without a reply the loading view stays until a later choice is answered', async () => {
-    let reply: ReplySpec = TRANSPORT_FAILURE
+  it('without a reply the loading view ends in a notice whose button asks again for the same term', async () => {
+    let reply: ReplySpec = reportFor('')
     const p = await open({ [REPORT]: () => reply })
-    expect(loading(p)).toBe(true)
-    reply = reportFor('2024-2025学年第二学期')
+    reply = TRANSPORT_FAILURE
     await choose(p, 1)
     expect(loading(p)).toBe(false)
+    expect(domains(p)).toEqual([])
+    const notice = p.wrapper.find('.load-notice')
+    expect(notice.text()).toContain('加载失败')
+    reply = reportFor('2024-2025学年第二学期')
+    await notice.find('button').trigger('click')
+    await p.settle()
+    expect(sent(p)).toEqual(['', '2024-2025学年第二学期', '2024-2025学年第二学期'])
+    expect(p.wrapper.find('.load-notice').exists()).toBe(false)
+    expect(domains(p)).toEqual(['领域:2024-2025学年第二学期'])
     expect(p.feedback.toasts).toEqual([])
   })
 

@@ -101,12 +101,38 @@ describe('the growth book tab', () => {
     expect(p.api.callsTo(DETAIL)).toHaveLength(2)
   })
 
-  it('before the first load the count is blank and the box shows only the theme', async () => {
-    const p = await open({ [DETAIL]: TRANSPORT_FAILURE })
-    const v = view(p)
-    expect(v.count()).toBe('共页')
-    expect(v.at()).toBe('1 /')
-    expect(v.slots()).toEqual([null, null])
+  it('while the first load is on its way the frame stands alone: no count, no pager, no notice', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    const p = await open({ [DETAIL]: () => new Promise((resolve) => (answer = resolve)) })
+    const controls = p.wrapper.find('[data-test="controls"]')
+    expect(controls.classes()).toContain('is-waiting')
+    expect(controls.attributes('inert')).toBeDefined()
+    expect(view(p).slots()).toEqual([null, null])
+    expect(p.wrapper.find('.load-notice').exists()).toBe(false)
+    answer(ok(BOOK))
+    await p.settle()
+    expect(controls.classes()).not.toContain('is-waiting')
+    expect(controls.attributes('inert')).toBeUndefined()
+    expect(view(p).count()).toBe('共4页')
+  })
+
+  it.each<[string, ReplySpec, string]>([
+    ['no reply', TRANSPORT_FAILURE, '加载失败'],
+    ['a refusal', { code: 0, msg: '成长册生成中' }, '加载失败成长册生成中'],
+    ['a reply that is not a book', ok({ pages: 3 }), '加载失败'],
+  ])('a first load with %s: the frame, a notice, and its button loads again', async (_n, first, text) => {
+    let reply: ReplySpec = first
+    const p = await open({ [DETAIL]: () => reply })
+    expect(p.wrapper.find('[data-test="controls"]').classes()).toContain('is-waiting')
+    const notice = p.wrapper.find('.load-notice')
+    expect(notice.text()).toBe(text + '重新加载')
+    expect(p.feedback.toasts).toEqual([])
+    reply = ok(BOOK)
+    await notice.find('button').trigger('click')
+    await p.settle()
+    expect(p.api.callsTo(DETAIL)).toHaveLength(2)
+    expect(p.wrapper.find('.load-notice').exists()).toBe(false)
+    expect(view(p).at()).toBe('1 / 4')
   })
 
   it('the buttons step through the book and do nothing at either end', async () => {
@@ -183,6 +209,7 @@ describe('the growth book tab', () => {
     reply = { code: 0, msg: '出错了' }
     await p.show()
     expect(view(p).count()).toBe('共4页')
+    expect(p.wrapper.find('.load-notice').exists()).toBe(false)
     expect(p.feedback.toasts).toEqual([])
   })
 })

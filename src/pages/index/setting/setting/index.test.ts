@@ -85,26 +85,34 @@ describe('sign-out', () => {
 })
 
 describe('cache', () => {
-  // "SEARCHHISTORY" and a 497-character text: (13 + 499) × 2 bytes = 1024.
-  const fill = () => setStorage('SEARCHHISTORY', 'x'.repeat(497))
+  // "photoCache" and a 500-character text: (10 + 502) × 2 bytes = 1024.
+  const fill = () => setStorage('photoCache', 'x'.repeat(500))
+  const histories = () => {
+    setStorage('SEARCHHISTORY', ['积木'])
+    setStorage('SEARCHHISTORYTWO', ['绘本'])
+  }
 
-  it('measures what the app keeps besides the sign-in', async () => {
+  it('measures what the app keeps besides the sign-in and the search histories', async () => {
     fill()
+    histories()
     const p = await mountPage(Page, { route: ROUTE, user: USER, stubs })
     expect(getStorage(SESSION_KEY)).toBeTruthy()
     expect(p.wrapper.find('.setting-cache .setting-value').text()).toBe('1.00KB')
   })
 
-  it('clears it after the confirm, keeps the sign-in and measures again', async () => {
+  it('clears it after the confirm, keeps the sign-in and the search histories, and measures again', async () => {
     fill()
+    histories()
     const p = await mountPage(Page, { route: ROUTE, user: USER, stubs, answers: [false, true] })
     await p.wrapper.find('.setting-cache').trigger('click')
     await p.settle()
-    expect(getStorage('SEARCHHISTORY')).toBeTruthy()
+    expect(getStorage('photoCache')).toBeTruthy()
     await p.wrapper.find('.setting-cache').trigger('click')
     await p.settle()
     expect(p.feedback.modals.map((m) => m.content)).toEqual(['确定要清除本地缓存？', '确定要清除本地缓存？'])
-    expect(storageKeys()).toEqual([SESSION_KEY])
+    expect(storageKeys().sort()).toEqual([SESSION_KEY, 'SEARCHHISTORY', 'SEARCHHISTORYTWO'].sort())
+    expect(getStorage('SEARCHHISTORY')).toEqual(['积木'])
+    expect(getStorage('SEARCHHISTORYTWO')).toEqual(['绘本'])
     expect(p.feedback.toasts).toEqual(['缓存清理完成!'])
     expect(p.wrapper.find('.setting-cache .setting-value').text()).toBe('0B')
     expect(p.store.getters.userInfo).not.toBeNull()

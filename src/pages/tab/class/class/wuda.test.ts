@@ -71,11 +71,26 @@ describe('five-domain page', () => {
     expect(p.feedback.toasts).toEqual(toasts)
   })
 
-  it.each(['history-link', 'history-data-link'])('the link %s opens the history page', async (link) => {
+  it("the heading's link opens the history page", async () => {
     const p = await open(ok(REPORT_DATA))
-    await p.wrapper.find(`[data-test="${link}"]`).trigger('click')
+    await p.wrapper.find('[data-test="history-data-link"]').trigger('click')
     await p.settle()
     expect(p.nav.map((n) => [n.op, n.url])).toEqual([['navigateTo', '/pages/index/wuda/index']])
+  })
+
+  it.each<[number, boolean]>([
+    [0, false],
+    [30, false],
+    [37, true],
+    [400, true],
+  ])('the title bar link at scroll %i: takes taps %s', async (scrollTop, live) => {
+    const p = await open(ok(REPORT_DATA))
+    await p.scroll(scrollTop)
+    const link = p.wrapper.find('[data-test="history-link"]')
+    expect(link.attributes('aria-hidden')).toBe(live ? undefined : 'true')
+    await link.trigger('click')
+    await p.settle()
+    expect(p.nav.map((n) => [n.op, n.url])).toEqual(live ? [['navigateTo', '/pages/index/wuda/index']] : [])
   })
 
   it('the back picture returns one page, and the bar fades in as the page scrolls', async () => {
