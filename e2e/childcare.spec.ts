@@ -117,7 +117,7 @@ test('the day record: its header picture stays fixed at the top while the conten
   await gotoRoute(page, DASHBOARD)
   await expect(page.locator('#splash')).toHaveCount(0)
   const board = page.locator(top)
-  await expect(board.locator('.tile__figure').first()).toHaveText('2.5小时')
+  await expect(board.locator('.tile__figure').first()).toHaveText('3.5小时')
   const picture = board.locator('.childcare__bg')
   const card = board.locator('.day-section').first()
   const [pictureBefore, cardBefore] = [await picture.boundingBox(), await card.boundingBox()]

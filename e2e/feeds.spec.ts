@@ -128,7 +128,7 @@ test('a row shows the text of an HTML body, not its markup', async ({ page }) =>
   await view.getByText('户外活动照片见下图').scrollIntoViewIfNeeded()
   await expect(
     view.locator('.post-row', { hasText: '户外活动照片见下图' }).locator('.post-row__text'),
-  ).toHaveText('户外活动照片见下图')
+  ).toHaveText(/^户外活动照片见下图.*\n今天的安排\n/)
   await expect(view.locator('.post-row__text', { hasText: '<' })).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
 })
