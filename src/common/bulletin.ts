@@ -1,6 +1,6 @@
 import { $message } from './message'
 import { $urouter } from './router'
-import { asRecord, asText, sameValue } from './reply'
+import { asRecord, asText, sameValue } from '@/types/reply'
 import { getNavigator } from '@/platform/pages'
 import { parseRoute } from '@/platform/navigation'
 import { isWebAddress } from '@/platform/system'

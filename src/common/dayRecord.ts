@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asNumber, asRecord, asText, textOr } from '@/types/reply'
 import type { ChartData, ChartSlice } from '@/platform/chart/types'
 
 // The child's day as the campus devices recorded it. Figures keep the server's number or text so a

@@ -1,7 +1,7 @@
 import { attachmentList, isVideoAttachment, videoSnapshotUrl } from './attachments'
 import { $message } from './message'
 import type { Outcome } from './request'
-import { asList, asRecord, asText, sameValue } from './reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 import { showModal } from './util'
 
 /** How one attachment tile draws and what a tap on it does. */

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asRecord, asText, textOr } from '@/types/reply'
 
 export const HISTORY_ROUTE = '/pages/index/wuda/index'
 

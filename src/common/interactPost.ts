@@ -1,5 +1,5 @@
 import { attachmentList, videoSnapshotUrl } from './attachments'
-import { asList, asRecord, asText, sameValue } from './reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 
 /** One line of a child's development reading under a teacher's post. */
 export interface ReadingLine {

@@ -1,5 +1,5 @@
 import { videoSnapshotUrl } from './attachments'
-import { asList, asRecord, asText, sameValue, textOr } from './reply'
+import { asList, asRecord, asText, sameValue, textOr } from '@/types/reply'
 
 /** The observation record as pages read it: ids, media, assessment blocks, frames and comments. */
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { ApiResponse } from '@/types/api'
-import { isOk } from '@/common/reply'
+import { isOk } from '@/types/reply'
 import { showToast } from '@/platform/feedback'
 import { appGlobals } from './appGlobals'
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 import type { ChartData } from '@/platform/chart/types'
 
 /** Data labels sit a little above their points on the trend lines. */

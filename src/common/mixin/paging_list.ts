@@ -2,7 +2,7 @@ import { defineComponent } from 'vue'
 import { appGlobals } from '@/common/appGlobals'
 import { stopPullDownRefresh } from '@/platform/pages'
 import type { ApiResponse } from '@/types/api'
-import { isOk } from '@/common/reply'
+import { isOk } from '@/types/reply'
 
 /** Rows of a paged payload: `data` first, then `list`, else the payload itself when it is a list. */
 export function pageRows(payload: unknown): unknown[] {

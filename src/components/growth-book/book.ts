@@ -1,5 +1,5 @@
 // Which template draws a growth-book page, and what it is given.
-import { asList, asNumber, asRecord, asText } from '@/common/reply'
+import { asList, asNumber, asRecord, asText } from '@/types/reply'
 
 export type TemplateName =
   | 'wenZi1'

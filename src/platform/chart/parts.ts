@@ -9,7 +9,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components'
 import type { TooltipText } from './formatters'
-import { asList as list, asNumber, asRecord as rec, asText as text } from '@/common/reply'
+import { asList as list, asNumber, asRecord as rec, asText as text } from '@/types/reply'
 
 export type ChartOption = ComposeOption<
   | LineSeriesOption

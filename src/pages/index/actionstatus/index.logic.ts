@@ -1,5 +1,5 @@
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
-import { asList, asNumber, asRecord, asText } from '@/common/reply'
+import { asList, asNumber, asRecord, asText } from '@/types/reply'
 import { safeHtml } from '@/common/safeHtml'
 import { emptyTrend, trendChart } from '@/common/trendChart'
 import type { ChartData } from '@/platform/chart/types'

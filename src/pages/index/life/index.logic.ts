@@ -1,5 +1,5 @@
 import { tileFigure } from '@/common/dayRecord'
-import { asList, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asRecord, asText, textOr } from '@/types/reply'
 
 export interface LifeTile {
   key: 'drink_water' | 'meal' | 'toilet' | 'noon_break'

@@ -1,5 +1,5 @@
 import { NO_DATA } from '@/common/dayRecord'
-import { asList, asNumber, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asNumber, asRecord, asText, textOr } from '@/types/reply'
 import type { ChartData } from '@/platform/chart/types'
 
 /** The longest block of the day, 8:10 to 12:00, in minutes: no stay of one block draws a longer bar. */

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, sameValue } from '@/common/reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 /** Pages opened without a `type` and pages opened with one keep apart histories. */

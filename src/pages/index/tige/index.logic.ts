@@ -1,5 +1,5 @@
 import { physiqueView, readDayRecord, type PhysiqueView } from '@/common/dayRecord'
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 import { emptyTrend, trendChart } from '@/common/trendChart'
 import type { ChartData } from '@/platform/chart/types'
 

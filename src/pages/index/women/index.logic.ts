@@ -1,5 +1,5 @@
 import type { ApiKey } from '@/common/apiUrls'
-import { asRecord, asText, sameValue } from '@/common/reply'
+import { asRecord, asText, sameValue } from '@/types/reply'
 
 export interface WomenEntry {
   titleName: string

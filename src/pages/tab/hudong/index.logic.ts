@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 
 export const SEMESTER_HEADER = '选择学期'
 export const THEME_HEADER = '选择主题'

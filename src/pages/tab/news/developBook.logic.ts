@@ -1,5 +1,5 @@
 // Rules of the growth book tab: which page is shown, the page texts, and the export.
-import { asNumber, asRecord, asText, isOk, sameValue } from '@/common/reply'
+import { asNumber, asRecord, asText, isOk, sameValue } from '@/types/reply'
 import { ORDER_FIELDS, type OrderInfo, type PaymentRequest, type PaymentResult } from '@/platform/payment'
 
 /** The screen's backdrop picture. */

@@ -1,4 +1,4 @@
-import { asList, asRecord, sameValue, textOr } from '@/common/reply'
+import { asList, asRecord, sameValue, textOr } from '@/types/reply'
 import { sentTimes, type FilterState, type FrameOption } from './components/recordFilter.logic'
 
 export type FrameId = number | string

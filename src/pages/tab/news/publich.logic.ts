@@ -1,7 +1,7 @@
 import { appGlobals } from '@/common/appGlobals'
 import { isVideoAttachment, pictureAttachments, videoSnapshotUrl } from '@/common/attachments'
 import { itemsOfThumb, joinFullurls, MAX_PICK, type MediaItem } from '@/common/publishFlow'
-import { asRecord, asText, sameValue } from '@/common/reply'
+import { asRecord, asText, sameValue } from '@/types/reply'
 
 export const FAMILY_PERMISSION_NOTICE = '需要获取您的设备上的照片、媒体文件、相机权限用于发布家庭时光，请允许'
 

@@ -1,5 +1,5 @@
 import { attachmentList, isVideoAttachment, pictureAttachments, videoSnapshotUrl } from '@/common/attachments'
-import { asList, asRecord, asText, sameValue, textOr } from '@/common/reply'
+import { asList, asRecord, asText, sameValue, textOr } from '@/types/reply'
 import { sentTimes, type FilterState, type RouteFilter } from './components/recordFilter.logic'
 
 export const FEED_PAGE_SIZE = 10

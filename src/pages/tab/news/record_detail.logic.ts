@@ -1,4 +1,4 @@
-import { sameValue } from '@/common/reply'
+import { sameValue } from '@/types/reply'
 import { idKey } from '@/common/observationRecord'
 
 export * from '@/common/observationRecord'

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 import type { ChartData, ChartPoint } from '@/platform/chart/types'
 
 /** The day's record at the gate; texts are shown exactly as sent. */

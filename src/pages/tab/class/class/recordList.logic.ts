@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, sameValue, textOr } from '@/common/reply'
+import { asList, asRecord, asText, sameValue, textOr } from '@/types/reply'
 
 export const EVALUATE_ROUTE = '/pages/tab/class/class/evaluate'
 

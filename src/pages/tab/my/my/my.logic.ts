@@ -1,7 +1,7 @@
 import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import type { UserInfo } from '@/types/api'
-import { asNumber, asRecord, asText, textOr } from '@/common/reply'
-import { PALETTE_A } from '@/components/chart-presets/parts'
+import { asNumber, asRecord, asText, textOr } from '@/types/reply'
+import { PALETTE_A } from '@/common/chart-presets/parts'
 
 export { refreshUser } from '@/common/refreshUser'
 

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 import { formatDateToYYYYMMDD, parseDay, timesText } from '@/common/dateRange'
 
 /** One evaluation frame of the filter; `id` is null for a built-in name the server has not confirmed. */

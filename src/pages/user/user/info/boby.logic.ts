@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 import { FREE_TEXT_TYPES, freeTextType, type FreeTextField } from '@/common/freeText'
 
 /** The 24 items of the archive, in page order; every one travels and shows as text. */

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/types/api'
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 
 export const NO_AVATAR = '/static/logo.png'
 

@@ -1,4 +1,4 @@
-/** Endpoints this folder's pages call, by key. */
+/** Endpoints under /public/, by key. */
 export default {
   publicUpdateAPP: '/v1/public/updateAPP',
 } as const

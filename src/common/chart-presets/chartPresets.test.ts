@@ -281,10 +281,10 @@ describe('chart presets', () => {
   })
 
   it('each record is one object, whichever way a page imports its module', async () => {
-    const again = await import('@/components/chart-presets/chartPresetsOutdoor')
+    const again = await import('@/common/chart-presets/chartPresetsOutdoor')
     expect(again.opts).toBe(outdoor.opts)
     expect(again.optionsLine).toBe(outdoor.optionsLine)
-    const dash = await import('@/components/chart-presets/chartPresetsDashboard')
+    const dash = await import('@/common/chart-presets/chartPresetsDashboard')
     expect(dash.optionsArea).toBe(dashboard.optionsArea)
   })
 
