@@ -1,7 +1,11 @@
 /** HTTP transport: JSON requests, multipart upload and download with progress. */
-export const REQUEST_TIMEOUT = 60000
-export const UPLOAD_TIMEOUT = 600000
-export const DOWNLOAD_TIMEOUT = 60000
+import { APP_MANIFEST } from '@/config/manifest'
+
+const {
+  request: REQUEST_TIMEOUT,
+  uploadFile: UPLOAD_TIMEOUT,
+  downloadFile: DOWNLOAD_TIMEOUT,
+} = APP_MANIFEST.networkTimeout
 
 export interface RequestOptions {
   url: string

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { isWebAddress, openURL, platformOf } from './system'
+import { version } from '../../package.json'
+import { getAppVersion, isWebAddress, openURL, platformOf } from './system'
 
 describe('platformOf', () => {
   it.each([
@@ -55,5 +56,11 @@ describe('web addresses', () => {
       throw new Error('blocked')
     })
     expect(openURL('https://example.com/')).toBe(false)
+  })
+})
+
+describe('app version', () => {
+  it('reports the installed build, the release the package is published as', async () => {
+    expect(await getAppVersion()).toEqual({ version, versionCode: 316, name: '禾芽家长端' })
   })
 })

@@ -1,4 +1,6 @@
 /** System information, orientation, splash, app version and system hand-offs. */
+import { APP_MANIFEST } from '@/config/manifest'
+
 export interface SystemInfo {
   platform: string
   statusBarHeight: number
@@ -69,11 +71,9 @@ export interface AppVersion {
   name: string
 }
 
-/** The installed version record. */
-export const APP_VERSION: AppVersion = { version: '3.2.2', versionCode: 316, name: '禾芽家长端' }
-
 export function getAppVersion(): Promise<AppVersion> {
-  return Promise.resolve({ ...APP_VERSION })
+  const { versionName: version, versionCode, name } = APP_MANIFEST
+  return Promise.resolve({ version, versionCode, name })
 }
 
 export function isWebAddress(url: unknown): url is string {
