@@ -34,7 +34,7 @@ function browserCaches(): BrowserCaches | undefined {
   return typeof caches !== 'undefined' ? (caches as BrowserCaches) : undefined
 }
 
-export const browserCacheDeps: CacheDeps = {
+const browserCacheDeps: CacheDeps = {
   keys: storageKeys,
   bytes: storageBytes,
   remove: removeStorage,

@@ -118,8 +118,8 @@ export function tileFigure(value: unknown): string {
   return value
 }
 
-export const BAR_UNIT = 32
-export const BAR_MAX = 450
+const BAR_UNIT = 32
+const BAR_MAX = 450
 
 export interface BarRow {
   key: 'meal' | 'drink_water' | 'toilet'

@@ -44,7 +44,7 @@ export interface PostRow {
 }
 
 /** An id from a reply as a text; anything but a non-empty number or text counts as absent. */
-export function idText(value: unknown): string {
+function idText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
   return typeof value === 'string' ? value.trim() : ''
 }

@@ -27,8 +27,6 @@ export interface FiveAreasReportView {
   domains: ReportDomain[]
 }
 
-export const emptyReport = (): FiveAreasReportView => ({ username: '', domains: [] })
-
 /** The heading reads "宝宝发展解读" alone while the name is not known. */
 export function reportHeading(username: string): string {
   return username + '宝宝发展解读'

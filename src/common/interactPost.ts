@@ -32,7 +32,7 @@ export interface InteractPostView {
  * Only the number 1 marks a parent's post in the author line; a text "1" or anything else reads as
  * a teacher's, as the server has always sent a number there.
  */
-export function authorSuffix(putType: unknown): '家长' | '老师' {
+function authorSuffix(putType: unknown): '家长' | '老师' {
   return putType === 1 ? '家长' : '老师'
 }
 

@@ -2,7 +2,6 @@ import { showModal, type ModalResult } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import { permissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import { chooseImage, chooseVideo } from '@/platform/media'
-import { asRecord, asText } from '@/types/reply'
 import type { UploadImage } from './uploadImage'
 import type { Outcome } from './request'
 import type { UploadedFile } from '@/types/api'
@@ -67,11 +66,7 @@ export async function askBack(look: PublishLook): Promise<'leave' | 'draft'> {
  * After a publication: once the parent confirms, the form is cleared, the lists hear
  * `updateYingxiang`, the page goes back, and the drafts list hears `updateYingxiangList`.
  */
-export async function confirmPublished(
-  host: PublishHost,
-  look: PublishLook,
-  clear: () => void,
-): Promise<void> {
+async function confirmPublished(host: PublishHost, look: PublishLook, clear: () => void): Promise<void> {
   const res = await showModal({
     title: '',
     content: look.publishedText,
@@ -89,7 +84,7 @@ export async function confirmPublished(
 }
 
 /** After a draft is kept: the page goes back once the dialog closes; no list is told. */
-export async function confirmDraft(host: PublishHost, look: PublishLook): Promise<void> {
+async function confirmDraft(host: PublishHost, look: PublishLook): Promise<void> {
   const res = await showModal({
     title: '',
     content: '已存为草稿',
@@ -124,7 +119,7 @@ export class OneAtATime {
   }
 }
 
-export const PERMISSION_TITLE = '权限说明'
+const PERMISSION_TITLE = '权限说明'
 
 /**
  * Off iOS, a permission the phone has not been asked for yet is explained first; the parent's
@@ -190,8 +185,8 @@ export class FormUploads {
   }
 }
 
-export const UPLOAD_BUSY = '文件上传中，请稍候'
-export const NOT_LOADED = '内容未加载，无法提交'
+const UPLOAD_BUSY = '文件上传中，请稍候'
+const NOT_LOADED = '内容未加载，无法提交'
 
 /** The page services a publication uses besides those of `PublishHost`. */
 export interface SubmitHost extends PublishHost {
@@ -229,9 +224,4 @@ export async function submitPost(host: SubmitHost, s: Submission): Promise<void>
     if (s.draft) return confirmDraft(host, s.look)
     await confirmPublished(host, s.look, s.clear)
   })
-}
-
-/** A record's text field, "" when it is anything else. */
-export function fieldText(record: unknown, key: string): string {
-  return asText(asRecord(record)[key])
 }

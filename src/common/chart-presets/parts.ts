@@ -25,7 +25,7 @@ export const PALETTE_B = [
 ] as const
 
 // The first and last entries are alike on purpose: a fourth series draws in the first one's colour.
-export const LINE_PALETTE = ['#F29600', '#FF5757', '#00D8A9', '#F29600'] as const
+const LINE_PALETTE = ['#F29600', '#FF5757', '#00D8A9', '#F29600'] as const
 
 function common() {
   return {

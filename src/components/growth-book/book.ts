@@ -17,7 +17,7 @@ export type TemplateName =
   | 'tuPian6'
 
 /** Page `type` → template; types 4 and 8 share one. */
-export const TEMPLATE_OF_TYPE: Readonly<Record<number, TemplateName>> = Object.freeze({
+const TEMPLATE_OF_TYPE: Readonly<Record<number, TemplateName>> = Object.freeze({
   1: 'wenZi4',
   2: 'wenZi7',
   3: 'wenZi6',

@@ -3,7 +3,7 @@ import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 
 /** Pages opened without a `type` and pages opened with one keep apart histories. */
 export const HISTORY_KEY = 'SEARCHHISTORY'
-export const HISTORY_KEY_TYPED = 'SEARCHHISTORYTWO'
+const HISTORY_KEY_TYPED = 'SEARCHHISTORYTWO'
 
 export const RESULTS_ROUTE = '/pages/index/search/search-list/index'
 
@@ -63,7 +63,7 @@ export interface StudentRow {
 
 export const BADGE_NONE = '/static/search/badge-0.png'
 export const BADGE_SOME = '/static/search/badge-1.png'
-export const AVATAR_FALLBACK = '/static/logo.png'
+const AVATAR_FALLBACK = '/static/logo.png'
 
 export function studentRows(data: unknown): StudentRow[] {
   return asList(data).map((raw, i) => {

@@ -5,7 +5,7 @@ import { ORDER_FIELDS, type OrderInfo, type PaymentRequest, type PaymentResult }
 /** The screen's backdrop picture. */
 export const BOOK_BG = '/static/books/bookBg.png'
 /** Delay between the notice "导出成功" and handing the file to the system. */
-export const OPEN_DELAY_MS = 1000
+const OPEN_DELAY_MS = 1000
 
 /** The pages of a load reply, or null when the reply is not a book (the shown book stays). */
 export function bookFromReply(reply: unknown): unknown[] | null {

@@ -6,7 +6,7 @@ import { timesText } from '@/common/dateRange'
 import { asText } from '@/types/reply'
 
 /** Page size of the feeds, sent as `limit`. */
-export const FEED_LIMIT = 15
+const FEED_LIMIT = 15
 
 /** What a run of a searchable list sends again with each of its pages. */
 export interface FeedQuery {

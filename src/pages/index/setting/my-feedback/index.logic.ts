@@ -12,7 +12,7 @@ export interface FeedbackView {
   replay: string
 }
 
-export function feedbackView(item: unknown): FeedbackView {
+function feedbackView(item: unknown): FeedbackView {
   const r = asRecord(item)
   return {
     avatar: asText(r.avatar),

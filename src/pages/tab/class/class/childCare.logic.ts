@@ -20,7 +20,7 @@ export const TABS: readonly { n: number; label: string; card?: DetailCard }[] = 
 
 export const SUMMARY_TAB = 1
 
-export const GAUGE_COLOR = '#F29600'
+const GAUGE_COLOR = '#F29600'
 
 export interface AttendanceCounts {
   due_num: Figure

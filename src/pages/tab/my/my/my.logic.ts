@@ -27,12 +27,12 @@ export const GOLD_LIST: readonly Link[] = [
 ]
 
 export const ABOUT = { text: '关于我们', icon: '/static/logo.png', href: '/pages/index/women/index?type=1' }
-export const FEEDBACK = {
+const FEEDBACK = {
   text: '向我们提供反馈',
   icon: '/static/my/47.png',
   href: '/pages/index/fankui/index',
 }
-export const CONTACT = {
+const CONTACT = {
   text: '联系我们',
   icon: '/static/my/25.png',
   href: '/pages/index/women/index?type=2',
