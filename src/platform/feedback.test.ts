@@ -3,9 +3,6 @@ import { nextTick } from 'vue'
 import { hideLoading, setFeedbackImpl, showLoading, showModal, showToast, type ModalResult } from './feedback'
 import * as drawn from './feedback-impl'
 
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/toast/style/index', () => ({}))
-
 /** The notices on screen: a closed one is hidden, or removed once its fade ends. */
 function shown(): string[] {
   return [...document.querySelectorAll<HTMLElement>('.van-toast')]

@@ -6,8 +6,6 @@ import { previewImage } from '@/platform/media'
 import Page from './record.vue'
 import { guardConsoleErrors, ok, JUNK_TEXT, CalendarStub } from '@/test/kit'
 
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/empty/style/index', () => ({}))
 vi.mock('@/platform/media', async (original) => ({
   ...(await original<typeof import('@/platform/media')>()),
   previewImage: vi.fn(() => Promise.resolve()),

@@ -10,8 +10,6 @@ import Page from './record_detail.vue'
 import { guardConsoleErrors, ok, JUNK_TEXT, deferred } from '@/test/kit'
 
 // The kit's style sheets are for the browser; the tests read no styles.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('@/platform/media', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/media')>()),
   previewImage: vi.fn(() => Promise.resolve()),
