@@ -26,7 +26,7 @@ function resolveSpec(spec, file) {
 const BELOW_PAGES = ['platform', 'common', 'components']
 // Installing the shared components on the app is the one step of common/ that reaches up.
 const REACHES_UP = [path.join(SRC, 'common', 'install.ts')]
-const isTest = (file) => /\.(test|testkit)\.ts$/.test(file)
+const isTest = (file) => file.endsWith('.test.ts')
 
 /** The layer below the pages a file sits in ("common"), or null. */
 export function layerOf(file) {

@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import AllTagsPage from './__fixtures__/AllTagsPage.vue'
 
-// The control kit's style sheets are for the browser; tests run without CSS.
-
 afterEach(() => {
   vi.restoreAllMocks()
 })

@@ -4,11 +4,15 @@ import { eventBus } from '@/platform/events'
 import { appGlobals } from '@/common/appGlobals'
 import { setNavigator } from '@/platform/pages'
 import { setFeedbackImpl } from '@/platform/feedback'
+import { setMediaImpl } from '@/platform/media'
+import { setSystemImpl } from '@/platform/system'
 import { createFeedbackRecorder } from './fakes'
 
 beforeEach(() => {
   setStorageBackend(createMemoryStorage())
   setFeedbackImpl(createFeedbackRecorder())
+  setMediaImpl(null)
+  setSystemImpl(null)
   appGlobals.token = ''
   appGlobals.userInfo = null
 })

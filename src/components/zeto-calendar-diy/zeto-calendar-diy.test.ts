@@ -3,8 +3,6 @@ import { mountPage } from '@/test/mountPage'
 import CalendarPage from '../__fixtures__/CalendarPage.vue'
 import { formatDay, lastChoosableDay, parseDay } from './day'
 
-// The control kit's style sheets are for the browser; tests run without CSS.
-
 interface CalendarVm {
   day: string
   changes: unknown[]

@@ -9,7 +9,6 @@ import { eventBus } from '@/platform/events'
 import type { UserInfo } from '@/types/api'
 import Page from './index.vue'
 
-vi.mock('@/platform/media', async (o) => (await import('@/test/publishing')).fakeMedia(await o()))
 vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
 
 const U = appGlobals.apiUrls

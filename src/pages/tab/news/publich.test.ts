@@ -11,9 +11,7 @@ import type { UserInfo } from '@/types/api'
 import Page from './publich.vue'
 import { picturePreview, publisherTitle, inBookLabel, inBookAction } from './publich.logic'
 
-vi.mock('@/platform/media', async (o) => (await import('@/test/publishing')).fakeMedia(await o()))
 vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
-vi.mock('@/platform/system', async (o) => (await import('@/test/publishing')).fakeSystem(await o()))
 
 const U = appGlobals.apiUrls
 const ROUTE = 'pages/tab/news/publich'

@@ -2,10 +2,10 @@
 // cases with its own route, endpoint and reply.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mountPage, type MountedPage } from '@/test/mountPage'
-import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
-import { deferred, guardConsoleErrors, JUNK_TEXT, refused } from '@/test/kit'
-import type { ReplySpec } from '@/test/fakes'
+import { mountPage, type MountedPage } from './mountPage'
+import { HOSTILE_REPLIES, answerAll } from './hostile'
+import { deferred, guardConsoleErrors, JUNK_TEXT, refused } from './kit'
+import type { ReplySpec } from './fakes'
 
 export interface HistoryPageCase {
   Page: Component
