@@ -25,7 +25,7 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    files: ['src/{pages,common,components,platform}/**/*.{ts,vue}'],
     plugins: { 'page-areas': pageAreas },
     rules: { 'page-areas/no-cross-area-imports': 'error' },
   },

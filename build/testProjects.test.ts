@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { splitTests } from './testProjects'
 
@@ -30,5 +30,23 @@ describe('splitting the tests', () => {
     const { isolated, shared } = splitTests(root)
     expect(isolated.sort()).toEqual(['src/pages/a/index.test.ts', 'src/pages/a/later.test.ts'])
     expect(shared.sort()).toEqual(['build/tool.test.ts', 'server/routes.test.ts', 'src/common/plain.test.ts'])
+  })
+})
+
+describe('test file names', () => {
+  // The demo server's tests are named after its areas (routes/<area>.ts) and stay out of this.
+  it('name the module beside them, or their folder when they test it as a whole', () => {
+    const repo = join(import.meta.dirname, '..')
+    const { isolated, shared } = splitTests(repo)
+    const misnamed = [...isolated, ...shared].filter((path) => {
+      if (path.startsWith('server/')) return false
+      const dir = dirname(path)
+      const name = basename(path, '.test.ts')
+      return (
+        name !== basename(dir) &&
+        !['.ts', '.vue', '.js'].some((ext) => existsSync(join(repo, dir, name + ext)))
+      )
+    })
+    expect(misnamed).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
 import type { App as VueApp } from 'vue'
 import type { AppStore } from '@/common/store'
+import { APP_MANIFEST } from '@/config/manifest'
 import {
   closeSplashscreen,
   getSystemInfoSync,
@@ -8,7 +9,7 @@ import {
   type SystemInfo,
 } from '@/platform/system'
 
-export const SPLASH_DELAY = 2500
+export const SPLASH_DELAY = APP_MANIFEST.splashDelay
 
 export interface ScreenMetrics {
   StatusBar: number

@@ -2,7 +2,7 @@
 // by side, caries), with its presets and its reply-to-chart mapping; never part of the app build.
 import { createApp, h, nextTick, ref, type Ref } from 'vue'
 import ChartView from '@/platform/chart/ChartView.vue'
-import { optionsLine, optionsLines } from '@/components/chart-presets/chartPresetsPhysique'
+import { optionsLine, optionsLines } from '@/common/chart-presets/chartPresetsPhysique'
 import {
   emptyTrends,
   readTrends,

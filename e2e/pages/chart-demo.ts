@@ -1,13 +1,8 @@
 // Test page for the chart view (browser test and first-frame benchmark); never part of the app build.
 import { createApp, h, ref } from 'vue'
 import ChartView from '@/platform/chart/ChartView.vue'
-import { optionsLine } from '@/components/chart-presets/chartPresetsTrackHistory'
-import {
-  optionsArea,
-  optsArcbar,
-  optsRings,
-  outoptsRing,
-} from '@/components/chart-presets/chartPresetsDashboard'
+import { optionsLine } from '@/common/chart-presets/chartPresetsTrackHistory'
+import { optionsArea, optsArcbar, optsRings, outoptsRing } from '@/common/chart-presets/chartPresetsDashboard'
 import type { ChartData } from '@/platform/chart/types'
 
 type View = InstanceType<typeof ChartView>

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from './reply'
+import { asList, asRecord, asText } from '@/types/reply'
 
 export interface AdSlide {
   image: string

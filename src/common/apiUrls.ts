@@ -10,7 +10,7 @@ type Merged = UnionToIntersection<Tables[keyof Tables]>
 export type ApiUrls = { readonly [K in keyof Merged]: Merged[K] }
 export type ApiKey = keyof ApiUrls
 
-/** Flat merge of folder tables; a key standing in two tables must keep one path. */
+/** Flat merge of the area tables; a key standing in two tables must keep one path. */
 export function mergeTables<T extends Record<string, Record<string, string>>>(
   tables: T,
 ): Record<string, string> {

@@ -1,5 +1,5 @@
 /** Asks the object store for the frame at 1000 ms of a video as an 800 × 600 JPEG. */
-export const VIDEO_SNAPSHOT_QUERY = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast'
+const VIDEO_SNAPSHOT_QUERY = '?x-oss-process=video/snapshot,t_1000,f_jpg,w_800,h_600,m_fast'
 
 /**
  * A video is an address whose part after the last dot (the whole address when it has none),

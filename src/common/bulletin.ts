@@ -1,15 +1,15 @@
 import { $message } from './message'
 import { $urouter } from './router'
-import { asRecord, asText, sameValue } from './reply'
+import { asRecord, asText, sameValue } from '@/types/reply'
 import { getNavigator } from '@/platform/pages'
 import { parseRoute } from '@/platform/navigation'
 import { isWebAddress } from '@/platform/system'
 
 /** The web page viewer; it decodes `url` once. */
-export const WEBVIEW_ROUTE = '/pages/tab/home/home/webview'
+const WEBVIEW_ROUTE = '/pages/tab/home/home/webview'
 
 /** Shown for a bulletin whose address the app cannot open. */
-export const NOT_OPEN_YET = '此页面尚未开放'
+const NOT_OPEN_YET = '此页面尚未开放'
 
 /** One news item as a card shows it. */
 export interface BulletinView {

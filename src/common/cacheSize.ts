@@ -35,7 +35,7 @@ function browserCaches(): BrowserCaches | undefined {
   return typeof caches !== 'undefined' ? (caches as BrowserCaches) : undefined
 }
 
-export const browserCacheDeps: CacheDeps = {
+const browserCacheDeps: CacheDeps = {
   keys: storageKeys,
   bytes: storageBytes,
   remove: removeStorage,

@@ -1,5 +1,5 @@
 import type { Outcome } from './request'
-import { asList, asNumber, asRecord } from './reply'
+import { asList, asNumber, asRecord } from '@/types/reply'
 
 /** Sends one page of a list with the query its run started with. */
 export type PageFetch<Q> = (page: number, query: Q) => Promise<Outcome>

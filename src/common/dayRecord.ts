@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asNumber, asRecord, asText, textOr } from '@/types/reply'
 import type { ChartData, ChartSlice } from '@/platform/chart/types'
 
 // The child's day as the campus devices recorded it. Figures keep the server's number or text so a
@@ -118,8 +118,8 @@ export function tileFigure(value: unknown): string {
   return value
 }
 
-export const BAR_UNIT = 32
-export const BAR_MAX = 450
+const BAR_UNIT = 32
+const BAR_MAX = 450
 
 export interface BarRow {
   key: 'meal' | 'drink_water' | 'toilet'

@@ -9,7 +9,7 @@ import type { RequestScope } from './request'
  * refusal shows its message. Gives the new record on success and null otherwise, a transport
  * failure included.
  */
-export async function fetchDayRecord(req: RequestScope): Promise<StudentBabyData | null> {
+async function fetchDayRecord(req: RequestScope): Promise<StudentBabyData | null> {
   const out = await req.send(appGlobals.apiUrls.parkgetStudentBabyData, undefined, { notify: true })
   return out.status === 'ok' ? readDayRecord(out.data) : null
 }

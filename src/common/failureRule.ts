@@ -1,4 +1,4 @@
-import { replyMsg } from './reply'
+import { replyMsg } from '@/types/reply'
 
 /** The one text for a request that got no reply at all (no connection, time-out, server unreachable). */
 export const NO_REPLY = '网络异常，请稍后重试'

@@ -1,7 +1,7 @@
 import { attachmentList, isVideoAttachment, videoSnapshotUrl } from './attachments'
 import { plainText } from './plainText'
 import type { CallOptions, Outcome } from './request'
-import { asList, asRecord, asText, sameValue } from './reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 import { showModal } from './util'
 
 /** How one attachment tile draws and what a tap on it does. */
@@ -57,7 +57,7 @@ export interface PostRow {
 }
 
 /** An id from a reply as a text; anything but a non-empty number or text counts as absent. */
-export function idText(value: unknown): string {
+function idText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
   return typeof value === 'string' ? value.trim() : ''
 }

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asRecord, asText, textOr } from '@/types/reply'
 
 export const HISTORY_ROUTE = '/pages/index/wuda/index'
 
@@ -26,8 +26,6 @@ export interface FiveAreasReportView {
   username: string
   domains: ReportDomain[]
 }
-
-export const emptyReport = (): FiveAreasReportView => ({ username: '', domains: [] })
 
 /** The heading reads "宝宝发展解读" alone while the name is not known. */
 export function reportHeading(username: string): string {

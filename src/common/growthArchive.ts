@@ -1,7 +1,7 @@
-import { PALETTE_B, pieRecord } from '@/components/chart-presets/parts'
+import { PALETTE_B, pieRecord } from '@/common/chart-presets/parts'
 import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
-import { asList, asNumber, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asNumber, asRecord, asText, textOr } from '@/types/reply'
 
 // ---- the page's own chart option records ----
 // Built fresh for every page instance: the attendance title is written into `opts`, and two openings

@@ -5,7 +5,7 @@ import { appConfig } from '@/config/appConfig'
 import { appGlobals } from './appGlobals'
 import { apiUrls, mergeTables } from './apiUrls'
 import { http } from './http'
-import { isOk } from '@/common/reply'
+import { isOk } from '@/types/reply'
 
 function capture(reply: unknown = { code: 1, msg: 'ok', data: null }) {
   const sent: RequestOptions[] = []

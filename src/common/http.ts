@@ -3,8 +3,6 @@ import { request, type RequestResult } from '@/platform/network'
 import type { ApiReply, ApiResponse } from '@/types/api'
 import { appGlobals } from './appGlobals'
 
-export type HttpMethod = 'post' | 'get'
-
 export interface Http {
   post<T = unknown>(
     path: string,
@@ -33,7 +31,7 @@ function toResponse<T>(res: RequestResult): ApiResponse<T> {
 }
 
 /** The API client: base address and headers added, replies passed on unchanged. */
-export function createHttp(): Http {
+function createHttp(): Http {
   return {
     async post<T>(path: string, body?: Record<string, unknown>, header?: Record<string, string>) {
       const res = await request({

@@ -18,7 +18,7 @@ export function mergeLang(
 }
 
 /** Indexed by the Chinese text; a text no table holds reads as itself. */
-export function withFallback(table: TextTable): TextTable {
+function withFallback(table: TextTable): TextTable {
   return new Proxy(table, {
     get(target, prop) {
       if (typeof prop !== 'string') return undefined

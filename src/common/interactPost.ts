@@ -1,5 +1,5 @@
 import { attachmentList, videoSnapshotUrl } from './attachments'
-import { asList, asRecord, asText, sameValue } from './reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 
 /** One line of a child's development reading under a teacher's post. */
 export interface ReadingLine {
@@ -32,7 +32,7 @@ export interface InteractPostView {
  * Only the number 1 marks a parent's post in the author line; a text "1" or anything else reads as
  * a teacher's, as the server has always sent a number there.
  */
-export function authorSuffix(putType: unknown): '家长' | '老师' {
+function authorSuffix(putType: unknown): '家长' | '老师' {
   return putType === 1 ? '家长' : '老师'
 }
 

@@ -1,5 +1,5 @@
 import { videoSnapshotUrl } from './attachments'
-import { asList, asRecord, asText, sameValue, textOr } from './reply'
+import { asList, asRecord, asText, sameValue, textOr } from '@/types/reply'
 
 /** The observation record as pages read it: ids, media, assessment blocks, frames and comments. */
 
@@ -41,7 +41,7 @@ export function mediaList(value: unknown): Media[] {
   return out
 }
 
-export const MAX_TILES = 3
+const MAX_TILES = 3
 
 /** At most three tiles; `more` is the count behind the third (0 when all are shown). */
 export function mediaTiles(media: readonly Media[]): { tiles: MediaTile[]; more: number } {
@@ -129,7 +129,7 @@ export interface Frame {
   name: string
 }
 
-export function domainsOf(value: unknown): Domain[] {
+function domainsOf(value: unknown): Domain[] {
   return asList(value).map((raw) => {
     const d = asRecord(raw)
     return { id: idKey(d.id), name: textOr(d.name) }

@@ -1,4 +1,4 @@
-import { asRecord, asText } from './reply'
+import { asRecord, asText } from '@/types/reply'
 
 /** The user agreement and the privacy policy as one article, both headings always shown; the article
  * view sanitises it. */

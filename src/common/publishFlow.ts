@@ -2,7 +2,6 @@ import { showModal, type ModalResult } from '@/platform/feedback'
 import { getSystemInfoSync } from '@/platform/system'
 import { permissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import { chooseImage, chooseVideo } from '@/platform/media'
-import { asRecord, asText } from './reply'
 import type { UploadImage } from './uploadImage'
 import type { CallOptions, Outcome } from './request'
 import type { UploadedFile } from '@/types/api'
@@ -70,11 +69,7 @@ export async function askBack(look: PublishLook): Promise<'leave' | 'draft' | 's
  * After a publication: once the parent confirms, the form is cleared, the lists hear
  * `updateYingxiang`, the page goes back, and the drafts list hears `updateYingxiangList`.
  */
-export async function confirmPublished(
-  host: PublishHost,
-  look: PublishLook,
-  clear: () => void,
-): Promise<void> {
+async function confirmPublished(host: PublishHost, look: PublishLook, clear: () => void): Promise<void> {
   const res = await showModal({
     title: '',
     content: look.publishedText,
@@ -92,7 +87,7 @@ export async function confirmPublished(
 }
 
 /** After a draft is kept: the page goes back once the dialog closes; no list is told. */
-export async function confirmDraft(host: PublishHost, look: PublishLook): Promise<void> {
+async function confirmDraft(host: PublishHost, look: PublishLook): Promise<void> {
   const res = await showModal({
     title: '',
     content: '已存为草稿',
@@ -127,7 +122,7 @@ export class OneAtATime {
   }
 }
 
-export const PERMISSION_TITLE = '权限说明'
+const PERMISSION_TITLE = '权限说明'
 
 /**
  * Off iOS, a permission the phone has not been asked for yet is explained first; the parent's
@@ -193,8 +188,8 @@ export class FormUploads {
   }
 }
 
-export const UPLOAD_BUSY = '文件上传中，请稍候'
-export const NOT_LOADED = '内容未加载，无法提交'
+const UPLOAD_BUSY = '文件上传中，请稍候'
+const NOT_LOADED = '内容未加载，无法提交'
 
 /** The page services a publication uses besides those of `PublishHost`. */
 export interface SubmitHost extends PublishHost {
@@ -239,9 +234,4 @@ export async function submitPost(host: SubmitHost, s: Submission): Promise<void>
     if (s.draft) return confirmDraft(host, s.look)
     await confirmPublished(host, s.look, s.clear)
   })
-}
-
-/** A record's text field, "" when it is anything else. */
-export function fieldText(record: unknown, key: string): string {
-  return asText(asRecord(record)[key])
 }

@@ -1,4 +1,4 @@
-import { asRecord } from './reply'
+import { asRecord } from '@/types/reply'
 
 /**
  * Loads the user record and hands a fresh record to `commit`; failures change nothing. `load` is a

@@ -1,5 +1,5 @@
 import type { Http } from './http'
-import { isOk, replyMsg } from './reply'
+import { isOk, replyMsg } from '@/types/reply'
 import { $message } from './message'
 import { failureText, refusalMsg, type FailureNotice } from './failureRule'
 

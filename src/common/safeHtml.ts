@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { asText } from './reply'
+import { asText } from '@/types/reply'
 
 /**
  * Server HTML made safe for v-html: no scripts, handlers or foreign frames survive. `forbid`

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFeedbackImpl } from '@/platform/feedback'
 import { createFeedbackRecorder, type FeedbackRecorder } from '@/test/fakes'
 import { isFetchableVideo, saveVideo, videoFileName } from './saveVideo'
+import { setMediaImpl } from '@/platform/media'
 
 const fx = vi.hoisted(() => ({
   reply: { statusCode: 200, tempFilePath: 'blob:v' } as { statusCode: number; tempFilePath: string } | Error,
@@ -20,13 +21,14 @@ vi.mock('@/platform/network', async (orig) => ({
   },
   releaseLocalFile: (path: string) => fx.released.push(path),
 }))
-vi.mock('@/platform/media', async (orig) => ({
-  ...(await orig<typeof import('@/platform/media')>()),
-  saveVideoToPhotosAlbum: async (path: string, name: string) => {
-    if (fx.saveFails) throw new Error('refused')
-    fx.saved.push([path, name])
-  },
-}))
+beforeEach(() =>
+  setMediaImpl({
+    saveVideoToPhotosAlbum: async (path: string, name: string) => {
+      if (fx.saveFails) throw new Error('refused')
+      fx.saved.push([path, name])
+    },
+  }),
+)
 
 let feedback: FeedbackRecorder
 beforeEach(() => {

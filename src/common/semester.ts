@@ -1,6 +1,6 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 
-export const ALL_TERMS = '全部学期'
+const ALL_TERMS = '全部学期'
 
 /** A semester row; the page reads only `name`, the rest travels unread. */
 export interface Semester {
@@ -13,7 +13,7 @@ export interface Semester {
 }
 
 /** The row the page puts first: its empty name asks for every semester. */
-export const allTermsRow = (): Semester => ({
+const allTermsRow = (): Semester => ({
   id: 0,
   name: '',
   status: 1,

@@ -45,7 +45,7 @@ export class SubmitGate {
 }
 
 /** True while `vm` is the page on top of the stack. */
-export function isTopPage(vm: ComponentPublicInstance): boolean {
+function isTopPage(vm: ComponentPublicInstance): boolean {
   const pages = getCurrentPages()
   return pages.length > 0 && pages[pages.length - 1].instance === vm
 }
@@ -54,7 +54,7 @@ export function isTopPage(vm: ComponentPublicInstance): boolean {
  * Closes a page `ms` later, but only if it is still on top then: had the parent opened another page
  * meanwhile, going back would close that one. Returns the cancel, for the page's unload.
  */
-export function closeLater(ms: number, stillOnTop: () => boolean, close: () => void): () => void {
+function closeLater(ms: number, stillOnTop: () => boolean, close: () => void): () => void {
   const timer = setTimeout(() => {
     if (stillOnTop()) close()
   }, ms)

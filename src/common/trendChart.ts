@@ -1,8 +1,8 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 import type { ChartData } from '@/platform/chart/types'
 
 /** Data labels sit a little above their points on the trend lines. */
-export const TREND_LABEL_OFFSET = -5
+const TREND_LABEL_OFFSET = -5
 
 /** A trend value as it came: a figure, a numeric text read as its number, or a gap. */
 function trendValue(value: unknown): number | null {

@@ -2,7 +2,7 @@ import { appConfig } from '@/config/appConfig'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { uploadFile } from '@/platform/network'
 import type { UploadedFile } from '@/types/api'
-import { isOk, replyMsg } from '@/common/reply'
+import { isOk, replyMsg } from '@/types/reply'
 import { apiHeaders } from './http'
 import { $message } from './message'
 

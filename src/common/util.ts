@@ -21,7 +21,7 @@ export function showModal(options: ShowModalOptions): Promise<ModalResult> {
 }
 
 /** Wait of a burst when the caller names none. */
-export const DEFAULT_DEBOUNCE_WAIT = 500
+const DEFAULT_DEBOUNCE_WAIT = 500
 
 /**
  * One pending state for all calls, because callers pass a new function on every call: with the

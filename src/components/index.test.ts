@@ -2,13 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import AllTagsPage from './__fixtures__/AllTagsPage.vue'
 
-// The control kit's style sheets are for the browser; tests run without CSS.
-vi.mock('vant/es/empty/style/index', () => ({}))
-vi.mock('vant/es/loading/style/index', () => ({}))
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/calendar/style/index', () => ({}))
-vi.mock('vant/es/progress/style/index', () => ({}))
-
 afterEach(() => {
   vi.restoreAllMocks()
 })

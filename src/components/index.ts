@@ -23,7 +23,7 @@ const lazy = {
  * Every tag a page writes, under the spelling it writes it. Templates resolve a tag as written,
  * then camel-cased, then capitalised, so "progressLine" also serves `<progress-line>`.
  */
-export const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
+const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
   'qo-custom': QoCustom,
   'qo-image': QoImage,
   'qo-empty-ui': lazy.empty,

@@ -41,5 +41,3 @@ export const appConfig = Object.freeze({
   ] as const),
   LANGUAGES: Object.freeze(['zh'] as const),
 })
-
-export type AppConfig = typeof appConfig

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 let table: Promise<typeof import('./pageTable')> | null = null
 
 /** The table of page chunks, fetched once (the page preloads it with the entry tab). */
-export function pageTable(): Promise<typeof import('./pageTable')> {
+function pageTable(): Promise<typeof import('./pageTable')> {
   table ??= import('./pageTable')
   return table
 }

@@ -5,12 +5,8 @@ import type { Component } from 'vue'
 const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
 
 /** The page file of a route path: pages/tab/news/record -> ../pages/tab/news/record.vue. */
-export function pageFileOf(path: string): string {
+function pageFileOf(path: string): string {
   return `../pages/${path.replace(/^\/?pages\//, '')}.vue`
-}
-
-export function hasPage(path: string): boolean {
-  return pageFileOf(path) in modules
 }
 
 /** The page's loader, or undefined for a route whose page is not built yet. */

@@ -4,9 +4,6 @@ import { hideLoading, setFeedbackImpl, showLoading, showModal, showToast, type M
 import * as drawn from './feedback-impl'
 import { closeTopOverlay, overlayCount } from './overlays'
 
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/toast/style/index', () => ({}))
-
 /** The notices on screen: a closed one is hidden, or removed once its fade ends. */
 function shown(): string[] {
   return [...document.querySelectorAll<HTMLElement>('.van-toast')]

@@ -18,11 +18,11 @@ export interface HistoryAdapter {
   listen(cb: (depth: number | null, typedRoute?: string) => void): void
 }
 
-export function routeToHash(route: string): string {
+function routeToHash(route: string): string {
   return `#/${route}`
 }
 
-export function hashToRoute(hash: string): string {
+function hashToRoute(hash: string): string {
   const h = hash.replace(/^#\/?/, '')
   return h
 }

@@ -1,7 +1,7 @@
 import type { App, ComponentPublicInstance } from 'vue'
 
 /** Page hooks the page host calls; mixins' hooks run before the page's own. */
-export const PAGE_HOOKS = [
+const PAGE_HOOKS = [
   'onLoad',
   'onShow',
   'onHide',
@@ -21,7 +21,7 @@ function asArray(v: unknown): Hook[] {
 }
 
 /** Hooks of the same name from mixins and the page are kept in order, mixins first. */
-export function mergeHooks(to: unknown, from: unknown): Hook[] | undefined {
+function mergeHooks(to: unknown, from: unknown): Hook[] | undefined {
   const merged = [...new Set([...asArray(to), ...asArray(from)])]
   return merged.length ? merged : undefined
 }

@@ -2,7 +2,7 @@
 export const LONG_PRESS_MS = 350
 
 /** A finger that wanders this far (px) is scrolling, not pressing. */
-export const LONG_PRESS_SLOP = 10
+const LONG_PRESS_SLOP = 10
 
 export interface LongPressOptions {
   onLongPress: (target: unknown) => void

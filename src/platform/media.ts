@@ -28,9 +28,11 @@ export interface ChooseImageResult {
   tempFiles: Array<{ path: string; size: number; name: string }>
 }
 
-export async function chooseImage(
-  options: { count?: number; sourceType?: Array<'album' | 'camera'> } = {},
-): Promise<ChooseImageResult> {
+type ImageOptions = { count?: number; sourceType?: Array<'album' | 'camera'> }
+type VideoOptions = { sourceType?: Array<'album' | 'camera'> }
+type PreviewOptions = { urls: string[]; current?: number | string }
+
+async function browserChooseImage(options: ImageOptions = {}): Promise<ChooseImageResult> {
   const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
   const files = (await pick('image/*', (options.count ?? 9) > 1, camera)).slice(0, options.count ?? 9)
   if (!files.length) throw new Error('cancelled')
@@ -57,9 +59,7 @@ function videoDuration(path: string): Promise<number> {
   })
 }
 
-export async function chooseVideo(
-  options: { sourceType?: Array<'album' | 'camera'> } = {},
-): Promise<ChooseVideoResult> {
+async function browserChooseVideo(options: VideoOptions = {}): Promise<ChooseVideoResult> {
   const camera = options.sourceType?.length === 1 && options.sourceType[0] === 'camera'
   const [file] = await pick('video/*', false, camera)
   if (!file) throw new Error('cancelled')
@@ -68,7 +68,7 @@ export async function chooseVideo(
 }
 
 /** Full-screen picture viewer; loads its drawing code on first use. */
-export async function previewImage(options: { urls: string[]; current?: number | string }): Promise<void> {
+async function browserPreview(options: PreviewOptions): Promise<void> {
   const urls = options.urls.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const start =
@@ -78,7 +78,7 @@ export async function previewImage(options: { urls: string[]; current?: number |
 }
 
 /** On the web a saved video is a file the browser downloads. */
-export function saveVideoToPhotosAlbum(filePath: string, fileName = 'video.mp4'): Promise<void> {
+function browserSaveVideo(filePath: string, fileName = 'video.mp4'): Promise<void> {
   return new Promise((resolve, reject) => {
     try {
       const a = document.createElement('a')
@@ -93,4 +93,42 @@ export function saveVideoToPhotosAlbum(filePath: string, fileName = 'video.mp4')
       reject(err instanceof Error ? err : new Error('save failed'))
     }
   })
+}
+
+/** The pickers, the picture viewer and the video album. A cancelled pick rejects. */
+export interface MediaImpl {
+  chooseImage(options?: ImageOptions): Promise<ChooseImageResult>
+  chooseVideo(options?: VideoOptions): Promise<ChooseVideoResult>
+  previewImage(options: PreviewOptions): Promise<void>
+  saveVideoToPhotosAlbum(filePath: string, fileName?: string): Promise<void>
+}
+
+const browserMedia: MediaImpl = {
+  chooseImage: browserChooseImage,
+  chooseVideo: browserChooseVideo,
+  previewImage: browserPreview,
+  saveVideoToPhotosAlbum: browserSaveVideo,
+}
+
+let impl: MediaImpl = browserMedia
+
+/** Tests and a native wrapper replace what they name; null puts the browser's back. */
+export function setMediaImpl(next: Partial<MediaImpl> | null): void {
+  impl = next ? { ...browserMedia, ...next } : browserMedia
+}
+
+export function chooseImage(options?: ImageOptions): Promise<ChooseImageResult> {
+  return impl.chooseImage(options)
+}
+
+export function chooseVideo(options?: VideoOptions): Promise<ChooseVideoResult> {
+  return impl.chooseVideo(options)
+}
+
+export function previewImage(options: PreviewOptions): Promise<void> {
+  return impl.previewImage(options)
+}
+
+export function saveVideoToPhotosAlbum(filePath: string, fileName?: string): Promise<void> {
+  return impl.saveVideoToPhotosAlbum(filePath, fileName)
 }

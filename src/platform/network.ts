@@ -1,7 +1,11 @@
 /** HTTP transport: JSON requests, multipart upload and download with progress. */
-export const REQUEST_TIMEOUT = 60000
-export const UPLOAD_TIMEOUT = 600000
-export const DOWNLOAD_TIMEOUT = 60000
+import { APP_MANIFEST } from '@/config/manifest'
+
+const {
+  request: REQUEST_TIMEOUT,
+  uploadFile: UPLOAD_TIMEOUT,
+  downloadFile: DOWNLOAD_TIMEOUT,
+} = APP_MANIFEST.networkTimeout
 
 export interface RequestOptions {
   url: string
@@ -58,7 +62,7 @@ function parseBody(text: string): unknown {
 export type RequestImpl = (options: RequestOptions) => Promise<RequestResult>
 
 /** Resolves for every HTTP reply; rejects only when no reply arrives. */
-export const fetchRequest: RequestImpl = async (options) => {
+const fetchRequest: RequestImpl = async (options) => {
   const header: Record<string, string> = { ...(options.header ?? {}) }
   const method = options.method ?? 'POST'
   const body = method === 'GET' ? undefined : encodeBody(options.data, header)
@@ -112,10 +116,6 @@ export function releaseLocalFile(path: string): void {
   } catch {
     // Not an object address (tests); nothing to release.
   }
-}
-
-export function localFile(path: string): Blob | undefined {
-  return localFiles.get(path)
 }
 
 async function blobOf(path: string): Promise<Blob> {

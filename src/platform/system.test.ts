@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { dialAddress, isWebAddress, makePhoneCall, openURL, platformOf } from './system'
+import { version } from '../../package.json'
+import {
+  dialAddress,
+  getAppVersion,
+  isWebAddress,
+  makePhoneCall,
+  openURL,
+  platformOf,
+  setSystemImpl,
+} from './system'
 
 describe('platformOf', () => {
   it.each([
@@ -85,5 +94,30 @@ describe('the dialler', () => {
       address ? [[address, '_blank', 'noopener']] : [],
     )
     expect(document.querySelectorAll('a')).toHaveLength(0)
+  })
+})
+
+describe('app version', () => {
+  it('reports the installed build, the release the package is published as', async () => {
+    expect(await getAppVersion()).toEqual({ version, versionCode: 316, name: '禾芽家长端' })
+  })
+})
+
+describe('a replaced system', () => {
+  it('is handed only what the checks in front of it let through', () => {
+    const opened: string[] = []
+    const dialled: string[] = []
+    setSystemImpl({
+      openURL: (url) => opened.push(url) > 0,
+      makePhoneCall: (digits) => dialled.push(digits) > 0,
+    })
+    for (const [url] of ADDRESSES) openURL(url)
+    expect(opened).toEqual(ADDRESSES.filter(([, ok]) => ok).map(([url]) => url))
+    expect([makePhoneCall('138-0000 0001'), makePhoneCall('abc'), makePhoneCall(null)]).toEqual([
+      true,
+      false,
+      false,
+    ])
+    expect(dialled).toEqual(['13800000001'])
   })
 })

@@ -1,4 +1,6 @@
 /** System information, orientation, splash, app version and system hand-offs. */
+import { APP_MANIFEST } from '@/config/manifest'
+
 export interface SystemInfo {
   platform: string
   statusBarHeight: number
@@ -23,8 +25,7 @@ function safeAreaTop(): number {
   return Number.isFinite(h) ? Math.round(h) : 0
 }
 
-/** Answered at once, so the first page can lay out its title bar. */
-export function getSystemInfoSync(): SystemInfo {
+function browserSystemInfo(): SystemInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
   const w = typeof window !== 'undefined' ? window : undefined
   return {
@@ -39,7 +40,7 @@ export function getSystemInfoSync(): SystemInfo {
 type LockType = 'portrait-primary' | 'default'
 
 /** Best effort: browsers lock only in full screen or installed apps. */
-export function setOrientation(kind: LockType): void {
+function browserOrientation(kind: LockType): void {
   const o =
     typeof screen !== 'undefined'
       ? (screen.orientation as ScreenOrientation & {
@@ -69,11 +70,9 @@ export interface AppVersion {
   name: string
 }
 
-/** The installed version record. */
-export const APP_VERSION: AppVersion = { version: '3.2.2', versionCode: 316, name: '禾芽家长端' }
-
-export function getAppVersion(): Promise<AppVersion> {
-  return Promise.resolve({ ...APP_VERSION })
+function manifestVersion(): Promise<AppVersion> {
+  const { versionName: version, versionCode, name } = APP_MANIFEST
+  return Promise.resolve({ version, versionCode, name })
 }
 
 export function isWebAddress(url: unknown): url is string {
@@ -86,9 +85,7 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-/** Hands an address to the system; anything but http and https is refused. */
-export function openURL(url: unknown): boolean {
-  if (!isWebAddress(url)) return false
+function browserOpen(url: string): boolean {
   try {
     window.open(url, '_blank', 'noopener')
     return true
@@ -97,7 +94,7 @@ export function openURL(url: unknown): boolean {
   }
 }
 
-export async function setClipboardData(text: string): Promise<boolean> {
+async function browserClipboard(text: string): Promise<boolean> {
   try {
     await navigator.clipboard.writeText(text)
     return true
@@ -125,15 +122,13 @@ export function dialAddress(phone: unknown): string {
 }
 
 /**
- * Opens the dialler. The address goes to a new window: handed to the page's own (its address, a
- * link or a frame), the browser holds every later tap of the page while it waits for the dialler.
+ * The address goes to a new window: handed to the page's own (its address, a link or a frame), the
+ * browser holds every later tap of the page while it waits for the dialler.
  */
-export function makePhoneCall(phone: unknown): boolean {
-  const address = dialAddress(phone)
-  if (!address) return false
+function browserDial(digits: string): boolean {
   try {
     const a = document.createElement('a')
-    a.href = address
+    a.href = `tel:${digits}`
     a.target = '_blank'
     a.rel = 'noopener'
     document.body.appendChild(a)
@@ -145,11 +140,74 @@ export function makePhoneCall(phone: unknown): boolean {
   }
 }
 
-/** Keyboard height from the visual viewport, reported as it changes. */
-export function onKeyboardHeightChange(cb: (height: number) => void): () => void {
+function browserKeyboard(cb: (height: number) => void): () => void {
   const vv = typeof window !== 'undefined' ? window.visualViewport : null
   if (!vv) return () => undefined
   const handler = () => cb(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)))
   vv.addEventListener('resize', handler)
   return () => vv.removeEventListener('resize', handler)
+}
+
+/** What the system does for the app, by the names the app calls. The checks in front of it stay the
+ * app's: `openURL` is handed only http and https addresses, `makePhoneCall` only dial characters. */
+export interface SystemImpl {
+  getSystemInfoSync(): SystemInfo
+  setOrientation(kind: LockType): void
+  getAppVersion(): Promise<AppVersion>
+  openURL(url: string): boolean
+  setClipboardData(text: string): Promise<boolean>
+  makePhoneCall(digits: string): boolean
+  /** Reports the keyboard height as it changes; the result stops the reports. */
+  onKeyboardHeightChange(cb: (height: number) => void): () => void
+}
+
+const browserSystem: SystemImpl = {
+  getSystemInfoSync: browserSystemInfo,
+  setOrientation: browserOrientation,
+  getAppVersion: manifestVersion,
+  openURL: browserOpen,
+  setClipboardData: browserClipboard,
+  makePhoneCall: browserDial,
+  onKeyboardHeightChange: browserKeyboard,
+}
+
+let impl: SystemImpl = browserSystem
+
+/** Tests and a native wrapper replace what they name; null puts the browser's back. */
+export function setSystemImpl(next: Partial<SystemImpl> | null): void {
+  impl = next ? { ...browserSystem, ...next } : browserSystem
+}
+
+/** Answered at once, so the first page can lay out its title bar. */
+export function getSystemInfoSync(): SystemInfo {
+  return impl.getSystemInfoSync()
+}
+
+export function setOrientation(kind: LockType): void {
+  impl.setOrientation(kind)
+}
+
+/** The installed version record. */
+export function getAppVersion(): Promise<AppVersion> {
+  return impl.getAppVersion()
+}
+
+/** Hands an address to the system; anything but http and https is refused. */
+export function openURL(url: unknown): boolean {
+  return isWebAddress(url) && impl.openURL(url)
+}
+
+export function setClipboardData(text: string): Promise<boolean> {
+  return impl.setClipboardData(text)
+}
+
+/** Opens the dialler; only digits and the usual dial characters are passed on. */
+export function makePhoneCall(phone: unknown): boolean {
+  const address = dialAddress(phone)
+  return address !== '' && impl.makePhoneCall(address.slice('tel:'.length))
+}
+
+/** Keyboard height from the visual viewport, reported as it changes. */
+export function onKeyboardHeightChange(cb: (height: number) => void): () => void {
+  return impl.onKeyboardHeightChange(cb)
 }

@@ -53,3 +53,18 @@ export const CalendarStub = defineComponent({
     return h('div', { class: 'calendar-stub', 'data-type': this.type })
   },
 })
+
+/** Stands in for the app's day calendar: `pick` emits the day as the real one does. */
+export const DayCalendarStub = defineComponent({
+  name: 'zeto-calendar-diy',
+  props: { currenTime: { type: String, default: '' } },
+  emits: ['change'],
+  methods: {
+    pick(time: string) {
+      this.$emit('change', { time })
+    },
+  },
+  render() {
+    return h('div', { class: 'calendar-stub', 'data-current': this.currenTime })
+  },
+})

@@ -8,6 +8,8 @@ import { setRequestImpl, TransportError, type Progress, type RequestOptions } fr
 import { releaseNumber, updateOffer } from './appUpdate.logic'
 import AppUpdate from './AppUpdate.vue'
 import { guardConsoleErrors } from '@/test/kit'
+import { setMediaImpl } from '@/platform/media'
+import { getSystemInfoSync, setSystemImpl } from '@/platform/system'
 
 interface FakeDownload {
   url: string
@@ -23,16 +25,17 @@ const fx = vi.hoisted(() => ({
   saved: [] as [string, string][],
 }))
 
-vi.mock('@/platform/system', async (orig) => {
-  const real = await orig<typeof import('@/platform/system')>()
-  return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: fx.platform }) }
+beforeEach(() => {
+  const real = getSystemInfoSync()
+  setSystemImpl({ getSystemInfoSync: () => ({ ...real, platform: fx.platform }) })
 })
-vi.mock('@/platform/media', async (orig) => ({
-  ...(await orig<typeof import('@/platform/media')>()),
-  saveVideoToPhotosAlbum: async (path: string, name: string) => {
-    fx.saved.push([path, name])
-  },
-}))
+beforeEach(() =>
+  setMediaImpl({
+    saveVideoToPhotosAlbum: async (path: string, name: string) => {
+      fx.saved.push([path, name])
+    },
+  }),
+)
 vi.mock('@/platform/network', async (orig) => {
   const real = await orig<typeof import('@/platform/network')>()
   return {

@@ -1,7 +1,7 @@
 import { appConfig } from '@/config/appConfig'
 import { request } from '@/platform/network'
-import { asRecord, asText, isOk } from '@/common/reply'
-import endpoints from './api'
+import { asRecord, asText, isOk } from '@/types/reply'
+import endpoints from '@/common/api/public'
 
 /** "3.2.2" reads as 322; anything that is not dotted digits reads as no release. */
 export function releaseNumber(release: unknown): number {

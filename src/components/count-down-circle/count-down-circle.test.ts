@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ComponentOptions } from 'vue'
 import { mount } from '@vue/test-utils'
+import { common_mixin } from '@/common/mixin'
 import CountDownCircle from './count-down-circle.vue'
 import {
   BACKGROUND_ARCS,
@@ -140,7 +142,11 @@ describe('countDownCircle', () => {
       if (!byCanvas.has(this)) byCanvas.set(this, recorder())
       return byCanvas.get(this)?.ctx as unknown as CanvasRenderingContext2D
     } as unknown as typeof HTMLCanvasElement.prototype.getContext)
-    const w = mount(CountDownCircle, { props: { progress_txt: 12 } })
+    // The app puts the common mixin on every component; the caption reads its texts.
+    const w = mount(CountDownCircle, {
+      props: { progress_txt: 12 },
+      global: { mixins: [common_mixin as ComponentOptions] },
+    })
     expect(w.findAll('canvas')).toHaveLength(5)
     expect(w.text()).toContain('12')
     await vi.advanceTimersByTimeAsync(1400)

@@ -4,17 +4,17 @@
  */
 
 export const CANVAS_SIZE = 600
-export const CENTRE = { x: 300, y: 360 } as const
-export const RADIUS = 150
-export const LINE_WIDTH = 10
-export const TRACK_COLOUR = '#AC9378'
-export const VALUE_COLOUR = '#fff'
-export const STEP_MS = 700
+const CENTRE = { x: 300, y: 360 } as const
+const RADIUS = 150
+const LINE_WIDTH = 10
+const TRACK_COLOUR = '#AC9378'
+const VALUE_COLOUR = '#fff'
+const STEP_MS = 700
 
-export const TRACK_START = 0.95
+const TRACK_START = 0.95
 export const TRACK_END = 2.05
 /** How far one day of attendance turns the value arc. */
-export const PER_UNIT = 0.015
+const PER_UNIT = 0.015
 
 export type CanvasName = 'cpbg' | 'cpbgtwo' | 'cpbgthree' | 'cpbar' | 'top'
 
@@ -59,14 +59,14 @@ function strokeArc(ctx: GaugeContext, from: number, to: number, colour: string):
   ctx.stroke()
 }
 
-export function drawBackgrounds(ctxOf: (name: CanvasName) => GaugeContext | null): void {
+function drawBackgrounds(ctxOf: (name: CanvasName) => GaugeContext | null): void {
   for (const a of BACKGROUND_ARCS) {
     const ctx = ctxOf(a.canvas)
     if (ctx) strokeArc(ctx, a.from, a.to, TRACK_COLOUR)
   }
 }
 
-export function drawValue(ctxOf: (name: CanvasName) => GaugeContext | null, value: unknown): void {
+function drawValue(ctxOf: (name: CanvasName) => GaugeContext | null, value: unknown): void {
   const bar = ctxOf('cpbar')
   if (bar) strokeArc(bar, TRACK_START, valueArcEnd(value), VALUE_COLOUR)
   const top = ctxOf('top')

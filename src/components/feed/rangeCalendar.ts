@@ -1,7 +1,7 @@
 import { parseDay } from '@/common/dateRange'
 
 /** How far back the range calendar reaches, in months before the current one. */
-export const MONTHS_BACK = 12
+const MONTHS_BACK = 12
 
 /**
  * The calendar's bounds: from the first day of the month a year back (or the held range's start

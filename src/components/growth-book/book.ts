@@ -1,5 +1,5 @@
 // Which template draws a growth-book page, and what it is given.
-import { asList, asNumber, asRecord, asText } from '@/common/reply'
+import { asList, asNumber, asRecord, asText } from '@/types/reply'
 
 export type TemplateName =
   | 'wenZi1'
@@ -17,7 +17,7 @@ export type TemplateName =
   | 'tuPian6'
 
 /** Page `type` → template; types 4 and 8 share one. */
-export const TEMPLATE_OF_TYPE: Readonly<Record<number, TemplateName>> = Object.freeze({
+const TEMPLATE_OF_TYPE: Readonly<Record<number, TemplateName>> = Object.freeze({
   1: 'wenZi4',
   2: 'wenZi7',
   3: 'wenZi6',

@@ -1,4 +1,4 @@
-import { asList, asRecord } from '@/common/reply'
+import { asList, asRecord } from '@/types/reply'
 
 /** A text as the server sends it (an empty one stays empty); a missing or odd value reads `missing`. */
 export function sentText(value: unknown, missing = '/'): string {

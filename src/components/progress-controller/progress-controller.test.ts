@@ -3,8 +3,6 @@ import { mount } from '@vue/test-utils'
 import ProgressController from './progress-controller.vue'
 import { createProgressClock, periodOf } from './progressClock'
 
-vi.mock('vant/es/progress/style/index', () => ({}))
-
 beforeEach(() => {
   vi.useFakeTimers()
 })

@@ -3,8 +3,6 @@ import { mount } from '@vue/test-utils'
 import ProgressLine from './progress-line.vue'
 import { countOf, percentAt, snapPercent, startPercent } from './snap'
 
-vi.mock('vant/es/progress/style/index', () => ({}))
-
 describe('progress line stops', () => {
   it.each([
     [0, 0, 0, 0],

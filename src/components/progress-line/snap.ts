@@ -1,5 +1,5 @@
 /** The three stops of the progress line and where its dot stands for each, in layout units. */
-export const STOPS = [
+const STOPS = [
   { percent: 0, dotX: 0 },
   { percent: 50, dotX: 240 },
   { percent: 100, dotX: 530 },

@@ -3,8 +3,6 @@ import { mountPage } from '@/test/mountPage'
 import PopupPage from '../__fixtures__/PopupPage.vue'
 import { sheetRadius } from './sheetStyle'
 
-vi.mock('vant/es/popup/style/index', () => ({}))
-
 interface PopupVm {
   flag: boolean
 }

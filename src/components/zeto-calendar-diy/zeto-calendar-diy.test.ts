@@ -3,9 +3,6 @@ import { mountPage } from '@/test/mountPage'
 import CalendarPage from '../__fixtures__/CalendarPage.vue'
 import { formatDay, lastChoosableDay, parseDay } from './day'
 
-// The control kit's style sheets are for the browser; tests run without CSS.
-vi.mock('vant/es/calendar/style/index', () => ({}))
-
 interface CalendarVm {
   day: string
   changes: unknown[]

@@ -92,8 +92,6 @@ export function isMeasured(box: PageBox | null | undefined): box is PageBox {
   return !!box && Number.isFinite(box.width) && Number.isFinite(box.height) && box.width > 0 && box.height > 0
 }
 
-export type PageCurl = ReturnType<typeof createPageCurl>
-
 /** A fresh engine with its own gesture state, page number and page count. */
 export function createPageCurl(deps: CurlDeps = {}) {
   let now = deps.now ?? defaultNow

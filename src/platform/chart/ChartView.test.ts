@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { optionsLine } from '@/components/chart-presets/chartPresetsArchive'
-import { outoptsRing } from '@/components/chart-presets/chartPresetsDashboard'
+import { optionsLine } from '@/common/chart-presets/chartPresetsArchive'
+import { outoptsRing } from '@/common/chart-presets/chartPresetsDashboard'
 import ChartView from './ChartView.vue'
 
 const fake = vi.hoisted(() => {

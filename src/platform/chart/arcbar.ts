@@ -20,7 +20,7 @@ import {
 
 /** The arc's ends in ECharts degrees (anticlockwise from three o'clock) from the record's multiples of π
  * (clockwise from three o'clock); "circle" runs the whole way round from the start. */
-export function arcAngles(settings: Rec): { startAngle: number; endAngle: number; clockwise: boolean } {
+function arcAngles(settings: Rec): { startAngle: number; endAngle: number; clockwise: boolean } {
   const clockwise = settings.direction !== 'ccw'
   const startAngle = -180 * num(settings.startAngle, 0.75)
   const end = -180 * num(settings.endAngle, 0.25)

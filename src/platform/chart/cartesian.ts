@@ -286,7 +286,7 @@ function roundStep(raw: number): number {
  * in exactly that many round steps. ECharts takes the number as a hint and may draw more lines than a low
  * card has room for. Left to ECharts when the record fixes the top, or for negative or no figures.
  */
-export function valueAxisScale(
+function valueAxisScale(
   values: readonly (number | null)[],
   min: number | null,
   max: number | null,

@@ -50,7 +50,7 @@ function labelled(unit: string): TooltipFormatter {
   })
 }
 
-export const tooltipFormatters: Readonly<Record<string, TooltipFormatter>> = {
+const tooltipFormatters: Readonly<Record<string, TooltipFormatter>> = {
   // dwell pies: minutes spent in each area
   tooltipDemo2: slice('分钟'),
   // the outdoor-time pie: hours in the morning, afternoon and the rest of the day

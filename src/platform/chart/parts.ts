@@ -9,7 +9,7 @@ import type {
   TooltipComponentOption,
 } from 'echarts/components'
 import type { TooltipText } from './formatters'
-import { asList as list, asNumber, asRecord as rec, asText as text } from '@/common/reply'
+import { asList as list, asNumber, asRecord as rec, asText as text } from '@/types/reply'
 
 export type ChartOption = ComposeOption<
   | LineSeriesOption
@@ -36,7 +36,7 @@ export interface ChartInput {
 
 export type Rec = Readonly<Record<string, unknown>>
 
-export const DEFAULT_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452']
+const DEFAULT_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452']
 export const DEFAULT_PADDING: Padding = [15, 15, 15, 15]
 export const ARCBAR_PADDING: Padding = [10, 10, 10, 10]
 export const EMPTY_RING_COLOR = '#E9E9E9'
@@ -104,7 +104,7 @@ export function dash(type: unknown, length: unknown): 'solid' | number[] {
   return [l, l]
 }
 
-export function easing(timing: unknown): 'cubicOut' | 'cubicIn' | 'cubicInOut' | 'linear' {
+function easing(timing: unknown): 'cubicOut' | 'cubicIn' | 'cubicInOut' | 'linear' {
   if (timing === 'easeIn') return 'cubicIn'
   if (timing === 'easeInOut') return 'cubicInOut'
   if (timing === 'linear') return 'linear'
@@ -115,7 +115,7 @@ export function easing(timing: unknown): 'cubicOut' | 'cubicIn' | 'cubicInOut' |
 
 const SAFE_COLOUR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i
 
-export function escapeHtml(s: string): string {
+function escapeHtml(s: string): string {
   return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
 }
 

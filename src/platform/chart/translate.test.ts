@@ -9,10 +9,10 @@ import {
   TooltipComponent,
 } from 'echarts/components'
 import { SVGRenderer } from 'echarts/renderers'
-import * as dashboard from '@/components/chart-presets/chartPresetsDashboard'
-import * as outdoor from '@/components/chart-presets/chartPresetsOutdoor'
-import * as outdoorHistory from '@/components/chart-presets/chartPresetsOutdoorHistory'
-import * as trackHistory from '@/components/chart-presets/chartPresetsTrackHistory'
+import * as dashboard from '@/common/chart-presets/chartPresetsDashboard'
+import * as outdoor from '@/common/chart-presets/chartPresetsOutdoor'
+import * as outdoorHistory from '@/common/chart-presets/chartPresetsOutdoorHistory'
+import * as trackHistory from '@/common/chart-presets/chartPresetsTrackHistory'
 import { translateChart, type ChartInput } from './translate'
 
 use([

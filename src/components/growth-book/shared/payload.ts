@@ -1,7 +1,7 @@
 // What every growth-book template shares: one `data` input copied into `content`, and the reading
 // rules for payload fields that may be missing or of the wrong type.
 import { defineComponent, type PropType } from 'vue'
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 
 /** Shown in a frame whose picture the payload lacks. */
 export const FALLBACK_PICTURE = '/static/empty/cart.png'

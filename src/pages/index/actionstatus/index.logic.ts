@@ -1,11 +1,11 @@
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
-import { asList, asNumber, asRecord, asText } from '@/common/reply'
+import { asList, asNumber, asRecord, asText } from '@/types/reply'
 import { safeHtml } from '@/common/safeHtml'
 import { emptyTrend, trendChart } from '@/common/trendChart'
 import type { ChartData } from '@/platform/chart/types'
 
 /** The outdoor pie's labels sit a little below their slices. */
-export const PIE_LABEL_OFFSET = 5
+const PIE_LABEL_OFFSET = 5
 
 /**
  * The outdoor pie: one empty "暂无" slice on a day without outdoor periods, whatever the hours say;
@@ -25,7 +25,7 @@ function figureOrZero(value: unknown): string {
   return text === '' || asNumber(text, NaN) === 0 ? '0' : asText(value)
 }
 
-export const calorieText = (calorie: unknown): string => figureOrZero(calorie) + 'Kcal'
+const calorieText = (calorie: unknown): string => figureOrZero(calorie) + 'Kcal'
 
 export interface OutdoorToday {
   /** The hours as they came; a missing figure reads 0. */

@@ -4,7 +4,7 @@ import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import type { ReplySpec } from '@/test/fakes'
 import { JUNK_TEXT, deferred, guardConsoleErrors, ok, refused } from '@/test/kit'
-import { optionsLine, opts } from '@/components/chart-presets/chartPresetsOutdoor'
+import { optionsLine, opts } from '@/common/chart-presets/chartPresetsOutdoor'
 import { outdoorPie } from './index.logic'
 import Page from './index.vue'
 

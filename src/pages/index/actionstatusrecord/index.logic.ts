@@ -1,4 +1,4 @@
-import { asRecord } from '@/common/reply'
+import { asRecord } from '@/types/reply'
 import { emptyTrend, trendChart } from '@/common/trendChart'
 import type { ChartData } from '@/platform/chart/types'
 

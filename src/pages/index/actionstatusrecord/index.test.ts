@@ -4,7 +4,7 @@ import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import type { ReplySpec } from '@/test/fakes'
 import { JUNK_TEXT, guardConsoleErrors, ok, refused } from '@/test/kit'
-import { optionsLine } from '@/components/chart-presets/chartPresetsOutdoorHistory'
+import { optionsLine } from '@/common/chart-presets/chartPresetsOutdoorHistory'
 import Page from './index.vue'
 
 const ROUTE = 'pages/index/actionstatusrecord/index'

@@ -4,7 +4,7 @@ import { mountPage } from '@/test/mountPage'
 import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE } from '@/test/fakes'
-import { optionsLine } from '@/components/chart-presets/chartPresetsArchive'
+import { optionsLine } from '@/common/chart-presets/chartPresetsArchive'
 import type { UserInfo } from '@/types/api'
 import Page from './index.vue'
 

@@ -1,5 +1,5 @@
 import { attachmentList, videoSnapshotUrl } from '@/common/attachments'
-import { asList, asRecord, asText, sameValue, textOr } from '@/common/reply'
+import { asList, asRecord, asText, sameValue, textOr } from '@/types/reply'
 
 export interface Reading {
   title: string

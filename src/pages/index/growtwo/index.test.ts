@@ -1,18 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE } from '@/test/fakes'
 import type { UserInfo } from '@/types/api'
 import { saveVideo } from '@/common/saveVideo'
-import { previewImage } from '@/platform/media'
+import { setMediaImpl, type MediaImpl } from '@/platform/media'
 import Page from './index.vue'
 
 vi.mock('@/common/saveVideo', () => ({ saveVideo: vi.fn(() => Promise.resolve(true)) }))
-vi.mock('@/platform/media', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/media')>()),
-  previewImage: vi.fn(() => Promise.resolve()),
-}))
+const previewImage = vi.fn<MediaImpl['previewImage']>(() => Promise.resolve())
+beforeEach(() => setMediaImpl({ previewImage }))
 
 const DETAIL = '/v1/growth_archives/getGrowthArchivesDetails'
 const ROUTE = 'pages/index/growtwo/index'

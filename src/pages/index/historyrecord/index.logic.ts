@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 import { trendChart } from '@/common/trendChart'
 import type { ChartData } from '@/platform/chart/types'
 

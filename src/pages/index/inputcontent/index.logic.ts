@@ -1,5 +1,5 @@
 import { freeTextType } from '@/common/freeText'
-import { asRecord } from '@/common/reply'
+import { asRecord } from '@/types/reply'
 
 /** The query's type as it came (a text), empty when it is absent or not a text. */
 export function queryType(query: unknown): string {

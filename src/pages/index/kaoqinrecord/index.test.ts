@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { guardConsoleErrors, ok } from '@/test/kit'
-import { describeHistoryPage } from '@/components/month-panel/historyPage.testkit'
+import { describeHistoryPage } from '@/test/historyPage'
 import Page from './index.vue'
 
 const ROUTE = 'pages/index/kaoqinrecord/index'

@@ -1,5 +1,5 @@
 import { tileFigure } from '@/common/dayRecord'
-import { asList, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asRecord, asText, textOr } from '@/types/reply'
 
 export interface LifeTile {
   key: 'drink_water' | 'meal' | 'toilet' | 'noon_break'
@@ -8,7 +8,7 @@ export interface LifeTile {
   unit: string
 }
 
-export const LIFE_TILES: readonly LifeTile[] = Object.freeze([
+const LIFE_TILES: readonly LifeTile[] = Object.freeze([
   { key: 'drink_water', icon: '/static/my/40.png', label: '饮水次数', unit: '次' },
   { key: 'meal', icon: '/static/my/41.png', label: '餐点次数', unit: '次' },
   { key: 'toilet', icon: '/static/my/42.png', label: '如厕次数', unit: '次' },
@@ -18,7 +18,7 @@ export const LIFE_TILES: readonly LifeTile[] = Object.freeze([
 /** The four figures as they came; the tiles read them through `tileFigure`. */
 export type TadayInfo = Record<LifeTile['key'], unknown>
 
-export const emptyFigures = (): TadayInfo => ({ drink_water: 0, meal: 0, toilet: 0, noon_break: 0 })
+const emptyFigures = (): TadayInfo => ({ drink_water: 0, meal: 0, toilet: 0, noon_break: 0 })
 
 export interface TileView extends LifeTile {
   value: string

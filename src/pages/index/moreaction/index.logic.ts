@@ -1,9 +1,9 @@
 import { NO_DATA } from '@/common/dayRecord'
-import { asList, asNumber, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asNumber, asRecord, asText, textOr } from '@/types/reply'
 import type { ChartData } from '@/platform/chart/types'
 
 /** The longest block of the day, 8:10 to 12:00, in minutes: no stay of one block draws a longer bar. */
-export const BLOCK_MINUTES = 230
+const BLOCK_MINUTES = 230
 
 export interface DwellRow {
   location: string
@@ -34,7 +34,7 @@ export function trackPie(list: unknown): ChartData {
 }
 
 /** One bar a stay, in the server's order. */
-export function dwellRows(list: unknown): DwellRow[] {
+function dwellRows(list: unknown): DwellRow[] {
   return records(list).map((r) => {
     const minutes = asNumber(r.activity_time)
     return {

@@ -1,21 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage, appGlobals } from '@/test/mountPage'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { deferred, guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import type { ReplySpec } from '@/test/fakes'
 import { pub } from '@/test/publishing'
+import { setSystemImpl } from '@/platform/system'
 import type { UserInfo } from '@/types/api'
 import Page from './index.vue'
 
-const kb = vi.hoisted(() => ({ listeners: [] as Array<((h: number) => void) | null> }))
-vi.mock('@/platform/media', async (o) => (await import('@/test/publishing')).fakeMedia(await o()))
-vi.mock('@/platform/system', async (o) => ({
-  ...(await o<typeof import('@/platform/system')>()),
-  onKeyboardHeightChange: (cb: (h: number) => void) => {
-    const index = kb.listeners.push(cb) - 1
-    return () => (kb.listeners[index] = null)
-  },
-}))
+const kb = { listeners: [] as Array<((h: number) => void) | null> }
 
 const U = appGlobals.apiUrls
 const ROUTE = 'pages/index/moreyingxiang/index'
@@ -58,6 +51,12 @@ guardConsoleErrors()
 beforeEach(() => {
   pub.reset()
   kb.listeners = []
+  setSystemImpl({
+    onKeyboardHeightChange: (cb) => {
+      const index = kb.listeners.push(cb) - 1
+      return () => (kb.listeners[index] = null)
+    },
+  })
 })
 
 describe('interaction detail: the post', () => {

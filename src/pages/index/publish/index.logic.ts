@@ -1,7 +1,7 @@
 import { appGlobals } from '@/common/appGlobals'
 import { videoSnapshotUrl } from '@/common/attachments'
 import { itemsOfThumb, joinFullurls, type MediaItem } from '@/common/publishFlow'
-import { asList, asRecord, asText, sameValue } from '@/common/reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 
 export interface InteractForm {
   id: string

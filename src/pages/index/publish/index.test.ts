@@ -10,8 +10,6 @@ import type { UserInfo } from '@/types/api'
 import Page from './index.vue'
 import { SLOW_LOAD_MS } from '@/components/load-failed-notice/contentLoad'
 
-vi.mock('vant/es/picker/style/index', () => ({}))
-vi.mock('@/platform/media', async (o) => (await import('@/test/publishing')).fakeMedia(await o()))
 vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
 
 const U = appGlobals.apiUrls

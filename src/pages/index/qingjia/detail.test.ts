@@ -3,27 +3,11 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import type { ReplySpec } from '@/test/fakes'
 import { deferred, guardConsoleErrors, JUNK_TEXT, ok, refused } from '@/test/kit'
-import { fakeMedia, resetPictures, system, uploads } from './pictures.testkit'
+import { media, pub } from '@/test/publishing'
 import Page from './detail.vue'
 
-// The factories run before this file's imports settle, so they fetch the stand-ins themselves.
-vi.mock('@/common/uploadImage', async () => ({
-  UploadImage: (await import('./pictures.testkit')).FakeUploadImage,
-}))
-vi.mock('@/platform/media', async () => (await import('./pictures.testkit')).fakeMedia)
-vi.mock('@/platform/system', async (original) => {
-  const { system } = await import('./pictures.testkit')
-  return {
-    ...(await original<typeof import('@/platform/system')>()),
-    getSystemInfoSync: () => ({
-      ...system,
-      statusBarHeight: 0,
-      windowWidth: 375,
-      windowHeight: 667,
-      pixelRatio: 1,
-    }),
-  }
-})
+// The factory runs before this file's imports settle, so it fetches the stand-in itself.
+vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
 
 const ROUTE = 'pages/index/qingjia/detail'
 const DETAIL = '/v1/student/getStudentLeaveDetails'
@@ -44,7 +28,7 @@ const rows = (m: MountedPage) => m.wrapper.findAll('.sheet__row').map((r) => r.f
 const thumbs = (m: MountedPage) =>
   m.wrapper.findAll('[data-picture] .qo-image img').map((i) => i.attributes('src'))
 
-beforeEach(resetPictures)
+beforeEach(() => pub.reset())
 
 describe('the leave detail', () => {
   guardConsoleErrors()
@@ -79,9 +63,9 @@ describe('the leave detail', () => {
       'one added after the loaded ones',
       ['http://h/a.jpg'],
       async (m) => {
-        fakeMedia.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['n.jpg'], tempFiles: [] })
+        media.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['n.jpg'], tempFiles: [] })
         await tap(m, '[data-add]')
-        uploads[0].complete()
+        pub.uploads[0].complete()
         await m.settle()
       },
       'http://h/a.jpg,http://h/n.jpg',
@@ -108,14 +92,14 @@ describe('the leave detail', () => {
   })
 
   it('nine pictures: no add tile; one removed, the picker opens at once for one, with no notice', async () => {
-    system.platform = 'android'
+    pub.platform = 'android'
     const nine = Array.from({ length: 9 }, (_, i) => `http://h/${i}.jpg`)
     const m = await mount(request(nine))
     expect(m.wrapper.find('[data-add]').exists()).toBe(false)
     await tap(m, '[data-del="3"]')
     await tap(m, '[data-add]')
     expect(m.feedback.modals).toEqual([])
-    expect(fakeMedia.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1 }))
+    expect(media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 1 }))
   })
 
   it('a refused load is silent, and "提交" then stops at the first check', async () => {

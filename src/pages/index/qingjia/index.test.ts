@@ -4,28 +4,12 @@ import { mountPage, type MountedPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { NO_REPLY } from '@/common/failureRule'
-import { deferred, guardConsoleErrors, JUNK_TEXT, ok, refused } from '@/test/kit'
-import { CalendarStub, fakeMedia, resetPictures, stored, system, uploads } from './pictures.testkit'
+import { DayCalendarStub, deferred, guardConsoleErrors, JUNK_TEXT, ok, refused } from '@/test/kit'
+import { media, pub, stored } from '@/test/publishing'
 import Page from './index.vue'
 
-// The factories run before this file's imports settle, so they fetch the stand-ins themselves.
-vi.mock('@/common/uploadImage', async () => ({
-  UploadImage: (await import('./pictures.testkit')).FakeUploadImage,
-}))
-vi.mock('@/platform/media', async () => (await import('./pictures.testkit')).fakeMedia)
-vi.mock('@/platform/system', async (original) => {
-  const { system } = await import('./pictures.testkit')
-  return {
-    ...(await original<typeof import('@/platform/system')>()),
-    getSystemInfoSync: () => ({
-      ...system,
-      statusBarHeight: 0,
-      windowWidth: 375,
-      windowHeight: 667,
-      pixelRatio: 1,
-    }),
-  }
-})
+// The factory runs before this file's imports settle, so it fetches the stand-in itself.
+vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
 
 const ROUTE = 'pages/index/qingjia/index'
 const TYPES = '/v1/student/getleaveType'
@@ -56,7 +40,7 @@ const PopupStub = defineComponent({
     return this.show ? h('div', { class: 'popup-stub' }, this.$slots.default?.()) : null
   },
 })
-const stubs = { 'zeto-calendar-diy': CalendarStub, Picker: PickerStub, Popup: PopupStub }
+const stubs = { 'zeto-calendar-diy': DayCalendarStub, Picker: PickerStub, Popup: PopupStub }
 
 type Mounted = MountedPage<Vm>
 type Vm = { startTime: string; endTime: string; resonName: string; moreText: string; isSubmit: boolean }
@@ -71,7 +55,7 @@ async function tap(m: Mounted, selector: string) {
 
 async function pickDay(m: Mounted, which: 'start' | 'end', day: string) {
   await tap(m, `[data-row="${which}"]`)
-  m.wrapper.find(`[data-calendar="${which}"]`).findComponent(CalendarStub).vm.pick(day)
+  m.wrapper.find(`[data-calendar="${which}"]`).findComponent(DayCalendarStub).vm.pick(day)
   await m.settle()
 }
 
@@ -96,7 +80,7 @@ async function addPictures(m: Mounted, answers: boolean[] = []) {
 const thumbs = (m: Mounted) =>
   m.wrapper.findAll('[data-picture] .qo-image img').map((i) => i.attributes('src'))
 
-beforeEach(resetPictures)
+beforeEach(() => pub.reset())
 afterEach(() => vi.useRealTimers())
 
 describe('the leave form', () => {
@@ -255,19 +239,19 @@ describe('pictures of the form', () => {
         content: '需要获取您的设备上的照片、媒体文件、相机权限用于读取、上传、拍摄照片和视频，请允许',
       },
     ])
-    expect(fakeMedia.chooseImage).not.toHaveBeenCalled()
+    expect(media.chooseImage).not.toHaveBeenCalled()
     await addPictures(m, [true])
-    expect(fakeMedia.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 9 }))
+    expect(media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: 9 }))
   })
 
   it('on iOS the picker opens at once; a cancelled pick says nothing and uploads nothing', async () => {
-    system.platform = 'ios'
-    fakeMedia.chooseImage.mockRejectedValueOnce(new Error('cancelled'))
+    pub.platform = 'ios'
+    media.chooseImage.mockRejectedValueOnce(new Error('cancelled'))
     const m = await mount()
     await addPictures(m)
     expect(m.feedback.modals).toEqual([])
     expect(m.feedback.toasts).toEqual([])
-    expect(uploads).toEqual([])
+    expect(pub.uploads).toEqual([])
   })
 
   it.each<[string, (m: Mounted) => Promise<void>, { shown: number; tile: boolean; next?: number }]>([
@@ -275,21 +259,21 @@ describe('pictures of the form', () => {
       'nine uploaded: no add tile',
       async (m) => {
         await addPictures(m)
-        uploads[0].complete()
+        pub.uploads[0].complete()
       },
       { shown: 9, tile: false },
     ],
     [
       'seven shown and two uploading: the tile is already hidden',
       async (m) => {
-        fakeMedia.chooseImage.mockResolvedValueOnce({
+        media.chooseImage.mockResolvedValueOnce({
           tempFilePaths: Array.from({ length: 7 }, (_, i) => `a${i}.jpg`),
           tempFiles: [],
         })
         await addPictures(m)
-        uploads[0].complete()
+        pub.uploads[0].complete()
         await m.settle()
-        fakeMedia.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['b1.jpg', 'b2.jpg'], tempFiles: [] })
+        media.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['b1.jpg', 'b2.jpg'], tempFiles: [] })
         await addPictures(m)
       },
       { shown: 7, tile: false },
@@ -298,7 +282,7 @@ describe('pictures of the form', () => {
       'nine, one deleted: the tile is back and the picker offers one',
       async (m) => {
         await addPictures(m)
-        uploads[0].complete()
+        pub.uploads[0].complete()
         await m.settle()
         await m.wrapper.find('[data-del="4"]').trigger('click')
       },
@@ -307,32 +291,32 @@ describe('pictures of the form', () => {
     [
       'one of two uploads fails: only the stored one is added',
       async (m) => {
-        fakeMedia.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['c1.jpg', 'c2.jpg'], tempFiles: [] })
+        media.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['c1.jpg', 'c2.jpg'], tempFiles: [] })
         await addPictures(m)
-        uploads[0].complete([stored('c2.jpg')])
+        pub.uploads[0].complete([stored('c2.jpg')])
       },
       { shown: 1, tile: true, next: 8 },
     ],
   ])('%s', async (_, setUp, want) => {
-    system.platform = 'ios'
+    pub.platform = 'ios'
     const m = await mount()
     await setUp(m)
     await m.settle()
     expect(thumbs(m)).toHaveLength(want.shown)
     expect(m.wrapper.find('[data-add]').exists()).toBe(want.tile)
     if (want.next !== undefined) {
-      fakeMedia.chooseImage.mockClear()
+      media.chooseImage.mockClear()
       await addPictures(m)
-      expect(fakeMedia.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: want.next }))
+      expect(media.chooseImage).toHaveBeenCalledWith(expect.objectContaining({ count: want.next }))
     }
   })
 
   it('sends the stored pictures in order, without the deleted one', async () => {
-    system.platform = 'ios'
-    fakeMedia.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['x.jpg', 'y.jpg', 'z.jpg'], tempFiles: [] })
+    pub.platform = 'ios'
+    media.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['x.jpg', 'y.jpg', 'z.jpg'], tempFiles: [] })
     const m = await mount()
     await addPictures(m)
-    uploads[0].complete()
+    pub.uploads[0].complete()
     await m.settle()
     await m.wrapper.find('[data-del="1"]').trigger('click')
     await fill(m)

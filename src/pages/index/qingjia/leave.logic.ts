@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 
 /** At most this many pictures go with a request. */
 export const MAX_PICTURES = 9

@@ -1,4 +1,4 @@
-import { asRecord } from '@/common/reply'
+import { asRecord } from '@/types/reply'
 import { recordRows, sentText } from '@/components/month-panel/rows'
 
 export interface LeaveRow {

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, sameValue } from '@/common/reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 
 export interface ContactRow {
   title: string

@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 
 export interface SchoolView {
   schoolName: string

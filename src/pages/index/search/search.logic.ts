@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, sameValue } from '@/common/reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_KEY_TYPED } from '@/common/searchHistoryKeys'
 
@@ -64,7 +64,7 @@ export interface StudentRow {
 
 export const BADGE_NONE = '/static/search/badge-0.png'
 export const BADGE_SOME = '/static/search/badge-1.png'
-export const AVATAR_FALLBACK = '/static/logo.png'
+const AVATAR_FALLBACK = '/static/logo.png'
 
 export function studentRows(data: unknown): StudentRow[] {
   return asList(data).map((raw, i) => {

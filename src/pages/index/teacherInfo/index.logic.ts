@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 
 export interface TeacherRow {
   id: string
@@ -8,7 +8,7 @@ export interface TeacherRow {
   describe: string
 }
 
-export const TEACHER_DETAIL = '/pages/index/teacherInfodetail/index'
+const TEACHER_DETAIL = '/pages/index/teacherInfodetail/index'
 
 export function teacherRow(row: unknown): TeacherRow {
   const r = asRecord(row)

@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 
 export const DETAIL_FIELDS = [
   { label: '教育背景：', field: 'educational_background' },

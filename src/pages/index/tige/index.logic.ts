@@ -1,12 +1,12 @@
 import { physiqueView, readDayRecord, type PhysiqueView } from '@/common/dayRecord'
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 import { emptyTrend, trendChart } from '@/common/trendChart'
 import type { ChartData } from '@/platform/chart/types'
 
 export type PhysiqueKey = 'weight' | 'height' | 'left_sight' | 'right_sight' | 'tooth'
 
 /** The five trends: where each list and text sit in the reply, the series name, which preset draws it. */
-export const PHYSIQUE_TRENDS: readonly { key: PhysiqueKey; series: string; preset: 'line' | 'lines' }[] =
+const PHYSIQUE_TRENDS: readonly { key: PhysiqueKey; series: string; preset: 'line' | 'lines' }[] =
   Object.freeze([
     { key: 'weight', series: '体重', preset: 'line' },
     { key: 'height', series: '身高', preset: 'line' },

@@ -4,7 +4,7 @@ import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import type { ReplySpec } from '@/test/fakes'
 import { JUNK_TEXT, guardConsoleErrors, ok, refused } from '@/test/kit'
-import { optionsLine, optionsLines } from '@/components/chart-presets/chartPresetsPhysique'
+import { optionsLine, optionsLines } from '@/common/chart-presets/chartPresetsPhysique'
 import Page from './index.vue'
 
 const ROUTE = 'pages/index/tige/index'

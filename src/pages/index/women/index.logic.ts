@@ -1,5 +1,5 @@
 import type { ApiKey } from '@/common/apiUrls'
-import { asRecord, asText, sameValue } from '@/common/reply'
+import { asRecord, asText, sameValue } from '@/types/reply'
 
 export interface WomenEntry {
   titleName: string
@@ -8,7 +8,7 @@ export interface WomenEntry {
   field: 'about_content' | 'about_email' | 'clause'
 }
 
-export const WOMEN_ENTRIES: readonly (WomenEntry & { type: number })[] = [
+const WOMEN_ENTRIES: readonly (WomenEntry & { type: number })[] = [
   { type: 1, titleName: '关于我们', key: 'indexgetAboutUsData', field: 'about_content' },
   { type: 2, titleName: '联系我们', key: 'indexgetKefuPhone', field: 'about_email' },
   { type: 3, titleName: '细则及条款', key: 'indexgetPolicyAgreeDatas', field: 'clause' },

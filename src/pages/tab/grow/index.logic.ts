@@ -1,4 +1,4 @@
-import { asRecord, asText, sameValue, textOr } from '@/common/reply'
+import { asRecord, asText, sameValue, textOr } from '@/types/reply'
 
 /** One card of the archive list, as drawn. */
 export interface ArchiveCard {

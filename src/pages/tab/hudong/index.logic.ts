@@ -1,8 +1,8 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 
 export const SEMESTER_HEADER = '选择学期'
 export const THEME_HEADER = '选择主题'
-export const ALL = '全部'
+const ALL = '全部'
 
 /** The filter bar is pinned under the title bar from this far down (layout units). */
 export const PIN_AT_UNITS = 170

@@ -10,8 +10,6 @@ import Page from './index.vue'
 import { filterValue, tapHeader } from './index.logic'
 
 const fx = vi.hoisted(() => ({ saved: [] as unknown[] }))
-vi.mock('@/platform/media', async (o) => (await import('@/test/publishing')).fakeMedia(await o()))
-vi.mock('@/platform/system', async (o) => (await import('@/test/publishing')).fakeSystem(await o()))
 vi.mock('@/common/saveVideo', () => ({ saveVideo: async (u: unknown) => void fx.saved.push(u) }))
 
 const U = appGlobals.apiUrls

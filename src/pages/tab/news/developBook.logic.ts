@@ -1,12 +1,12 @@
 // Rules of the growth book tab: which page is shown, the page texts, and the export.
-import { asNumber, asRecord, asText, isOk, sameValue } from '@/common/reply'
+import { asNumber, asRecord, asText, isOk, sameValue } from '@/types/reply'
 import type { CallOptions, Outcome } from '@/common/request'
 import { ORDER_FIELDS, type OrderInfo, type PaymentRequest, type PaymentResult } from '@/platform/payment'
 
 /** The screen's backdrop picture. */
 export const BOOK_BG = '/static/books/bookBg.png'
 /** Delay between the notice "导出成功" and handing the file to the system. */
-export const OPEN_DELAY_MS = 1000
+const OPEN_DELAY_MS = 1000
 
 /** The pages of a load reply, or null when the reply is not a book (the shown book stays). */
 export function bookFromReply(reply: unknown): unknown[] | null {

@@ -3,10 +3,10 @@ import { bulletinOf, type BulletinView } from '@/common/bulletin'
 import { listRows } from '@/common/counterList'
 import { postRowOf, type PostRow } from '@/common/feedPost'
 import { timesText } from '@/common/dateRange'
-import { asText } from '@/common/reply'
+import { asText } from '@/types/reply'
 
 /** Page size of the feeds, sent as `limit`. */
-export const FEED_LIMIT = 15
+const FEED_LIMIT = 15
 
 /** What a run of a searchable list sends again with each of its pages. */
 export interface FeedQuery {

@@ -1,4 +1,4 @@
-import { asList, asRecord, sameValue, textOr } from '@/common/reply'
+import { asList, asRecord, sameValue, textOr } from '@/types/reply'
 import { sentTimes, type FilterState, type FrameOption } from './components/recordFilter.logic'
 
 export type FrameId = number | string
@@ -16,7 +16,7 @@ export interface AchievementLevel {
   size: number
 }
 
-export const LEVELS: readonly AchievementLevel[] = Object.freeze([
+const LEVELS: readonly AchievementLevel[] = Object.freeze([
   { value: 1, name: '尚未达成', picture: '/static/v3/evaluate/0ed.png', size: 70 },
   { value: 2, name: '基本达成', picture: '/static/v3/evaluate/50ed.png', size: 60 },
   { value: 3, name: '完全达成', picture: '/static/v3/evaluate/100ed.png', size: 60 },

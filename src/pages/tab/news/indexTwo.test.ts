@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { eventBus } from '@/platform/events'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
@@ -6,12 +6,14 @@ import { CalendarStub, deferred, guardConsoleErrors, JUNK_TEXT, ok, refused } fr
 import { mountPage, type MountedPage } from '@/test/mountPage'
 import type { UserInfo } from '@/types/api'
 import Page from './indexTwo.vue'
+import { setMediaImpl } from '@/platform/media'
 
-const fx = vi.hoisted(() => ({ previews: [] as unknown[] }))
-vi.mock('@/platform/media', async (orig) => ({
-  ...(await orig<typeof import('@/platform/media')>()),
-  previewImage: async (o: unknown) => void fx.previews.push(o),
-}))
+const fx = { previews: [] as unknown[] }
+beforeEach(() =>
+  setMediaImpl({
+    previewImage: async (o: unknown) => void fx.previews.push(o),
+  }),
+)
 
 guardConsoleErrors()
 // The empty view and the range calendar load on first use; loaded here once, they are at hand.

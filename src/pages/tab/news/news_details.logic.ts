@@ -1,7 +1,7 @@
 import type { ApiKey } from '@/common/apiUrls'
 import { attachmentList } from '@/common/attachments'
 import { tileOf, type Tile } from '@/common/feedPost'
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 import { typeKey } from './feeds.logic'
 
 const NAMES: Record<string, string> = {

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerAll, HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { guardConsoleErrors, JUNK_TEXT, ok, refused } from '@/test/kit'
 import { mountPage } from '@/test/mountPage'
 import type { UserInfo } from '@/types/api'
 import Page from './news_details.vue'
+import { setMediaImpl } from '@/platform/media'
 
 const fx = vi.hoisted(() => ({
   previews: [] as unknown[],
@@ -18,10 +19,11 @@ vi.mock('@/common/safeHtml', () => ({
     return typeof html === 'string' ? html.replace(/<img[^>]*>/g, '') : ''
   },
 }))
-vi.mock('@/platform/media', async (orig) => ({
-  ...(await orig<typeof import('@/platform/media')>()),
-  previewImage: async (o: unknown) => void fx.previews.push(o),
-}))
+beforeEach(() =>
+  setMediaImpl({
+    previewImage: async (o: unknown) => void fx.previews.push(o),
+  }),
+)
 
 guardConsoleErrors()
 

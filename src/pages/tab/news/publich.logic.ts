@@ -1,13 +1,10 @@
 import { appGlobals } from '@/common/appGlobals'
 import { isVideoAttachment, pictureAttachments, videoSnapshotUrl } from '@/common/attachments'
 import { itemsOfThumb, joinFullurls, MAX_PICK, type MediaItem } from '@/common/publishFlow'
-import { asRecord, asText, sameValue } from '@/common/reply'
+import { asRecord, asText, sameValue } from '@/types/reply'
 
 export const FAMILY_PERMISSION_NOTICE = '需要获取您的设备上的照片、媒体文件、相机权限用于发布家庭时光，请允许'
 
-/** Routes the page names that this app has no page for. */
-export const AI_ROUTE = '/pages/index/publish/ai'
-export const PUT_DEVELOPMENT_ROUTE = 'pages/tab/class/class/putDevelopment'
 export const NOT_OPEN = '此页面尚未开放'
 
 const TITLES: Record<string, string> = {

@@ -13,9 +13,7 @@ import Page from './publich.vue'
 import { picturePreview, publisherTitle, inBookLabel, inBookAction } from './publich.logic'
 import { SLOW_LOAD_MS } from '@/components/load-failed-notice/contentLoad'
 
-vi.mock('@/platform/media', async (o) => (await import('@/test/publishing')).fakeMedia(await o()))
 vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
-vi.mock('@/platform/system', async (o) => (await import('@/test/publishing')).fakeSystem(await o()))
 
 const U = appGlobals.apiUrls
 const ROUTE = 'pages/tab/news/publich'

@@ -1,8 +1,8 @@
 import { attachmentList, isVideoAttachment, pictureAttachments, videoSnapshotUrl } from '@/common/attachments'
-import { asList, asRecord, asText, sameValue, textOr } from '@/common/reply'
+import { asList, asRecord, asText, sameValue, textOr } from '@/types/reply'
 import { sentTimes, type FilterState, type RouteFilter } from './components/recordFilter.logic'
 
-export const FEED_PAGE_SIZE = 10
+const FEED_PAGE_SIZE = 10
 
 export type CardTile =
   { kind: 'video'; src: string; poster: string } | { kind: 'picture'; src: string } | null
@@ -22,7 +22,7 @@ export interface FeedCard {
   visibility: 'teachers' | 'parents' | null
 }
 
-export function feedCardOf(raw: unknown): FeedCard {
+function feedCardOf(raw: unknown): FeedCard {
   const r = asRecord(raw)
   const thumb = attachmentList(r.thumb)
   const first = thumb[0]

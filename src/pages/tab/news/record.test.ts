@@ -2,16 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
-import { previewImage } from '@/platform/media'
+import { setMediaImpl, type MediaImpl } from '@/platform/media'
 import Page from './record.vue'
 import { guardConsoleErrors, ok, JUNK_TEXT, CalendarStub } from '@/test/kit'
 
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/empty/style/index', () => ({}))
-vi.mock('@/platform/media', async (original) => ({
-  ...(await original<typeof import('@/platform/media')>()),
-  previewImage: vi.fn(() => Promise.resolve()),
-}))
+const previewImage = vi.fn<MediaImpl['previewImage']>(() => Promise.resolve())
+beforeEach(() => setMediaImpl({ previewImage }))
 
 const ROUTE = 'pages/tab/news/record'
 const FILTER = '/v4/Interact/parentsGetFilter'

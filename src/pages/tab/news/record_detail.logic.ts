@@ -1,11 +1,10 @@
-import { sameValue } from '@/common/reply'
+import { sameValue } from '@/types/reply'
 import { idKey } from '@/common/observationRecord'
 
 export * from '@/common/observationRecord'
 
 /** Texts and codes of the record detail page that are not rendering. */
 
-export type StepName = 'step1' | 'step2' | 'step3' | 'step4'
 export type UnlockFlag = 'fenxi' | 'fankui' | 'suggestion'
 
 /** Each finished text opens the block after it; the advice opens nothing. */
@@ -99,8 +98,6 @@ export function regenerateAction(pageCount: number, pjtype: unknown): 'nothing' 
   if (pageCount < 2) return 'nothing'
   return isListening(pjtype) ? 'check' : 'popup'
 }
-
-export const MIC_PERMISSION = 'android.permission.RECORD_AUDIO'
 
 /** What "语音转文字" does for this user on this system. */
 export function speechAction(

@@ -5,17 +5,12 @@ import { mountPage, appGlobals, type MountPageOptions } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import type { ReplySpec } from '@/test/fakes'
 import { getNavigator } from '@/platform/pages'
-import { previewImage } from '@/platform/media'
+import { setMediaImpl, type MediaImpl } from '@/platform/media'
 import Page from './record_detail.vue'
 import { guardConsoleErrors, ok, JUNK_TEXT, deferred } from '@/test/kit'
 
-// The kit's style sheets are for the browser; the tests read no styles.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('@/platform/media', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/media')>()),
-  previewImage: vi.fn(() => Promise.resolve()),
-}))
+const previewImage = vi.fn<MediaImpl['previewImage']>(() => Promise.resolve())
+beforeEach(() => setMediaImpl({ previewImage }))
 
 const ROUTE = 'pages/tab/news/record_detail'
 const U = appGlobals.apiUrls

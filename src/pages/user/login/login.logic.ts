@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/types/api'
-import { asRecord, asText, isOk } from '@/common/reply'
+import { asRecord, asText, isOk } from '@/types/reply'
 
 export interface LoginForm {
   phone: string

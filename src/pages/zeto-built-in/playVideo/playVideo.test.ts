@@ -5,12 +5,14 @@ import { parseRoute } from '@/platform/navigation'
 import { decodeSrc } from './playVideo.logic'
 import Page from './playVideo.vue'
 import { guardConsoleErrors } from '@/test/kit'
+import { setSystemImpl } from '@/platform/system'
 
 const fx = vi.hoisted(() => ({ orientation: [] as string[], saves: [] as unknown[] }))
-vi.mock('@/platform/system', async (orig) => ({
-  ...(await orig<typeof import('@/platform/system')>()),
-  setOrientation: (k: string) => void fx.orientation.push(k),
-}))
+beforeEach(() =>
+  setSystemImpl({
+    setOrientation: (k: string) => void fx.orientation.push(k),
+  }),
+)
 vi.mock('@/common/saveVideo', () => ({ saveVideo: async (u: unknown) => void fx.saves.push(u) }))
 
 const ROUTE = 'pages/zeto-built-in/playVideo/playVideo'

@@ -1,5 +1,5 @@
 import type { UploadedFile } from '@/types/api'
-import { asList, asRecord, asText, sameValue } from '@/common/reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 
 export interface FeedbackType {
   id: number | string

@@ -5,7 +5,7 @@ import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { deferred, guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { apiUrls } from '@/common/apiUrls'
 import type { UploadedFile } from '@/types/api'
-import { chooseImage, previewImage } from '@/platform/media'
+import { setMediaImpl, type MediaImpl } from '@/platform/media'
 import { typeNameOf, readTypes } from './index.logic'
 import Page from './index.vue'
 
@@ -17,7 +17,9 @@ vi.mock('@/common/uploadImage', () => ({
     }
   },
 }))
-vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+const chooseImage = vi.fn<MediaImpl['chooseImage']>()
+const previewImage = vi.fn<MediaImpl['previewImage']>()
+beforeEach(() => setMediaImpl({ chooseImage, previewImage }))
 
 const TYPES = apiUrls.SYSTEMFEEDBACKGETFEEDBACKLIST
 const SEND = apiUrls.SYSTEMFEEDBACKSETFEEDBACKDATA

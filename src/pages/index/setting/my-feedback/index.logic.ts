@@ -1,6 +1,6 @@
 import type { Outcome } from '@/common/request'
 import { formatDate } from '@/common/formatDate'
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 
 export interface FeedbackView {
   avatar: string
@@ -12,7 +12,7 @@ export interface FeedbackView {
   replay: string
 }
 
-export function feedbackView(item: unknown): FeedbackView {
+function feedbackView(item: unknown): FeedbackView {
   const r = asRecord(item)
   return {
     avatar: asText(r.avatar),

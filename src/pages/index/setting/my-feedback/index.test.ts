@@ -1,13 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE } from '@/test/fakes'
 import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
 import { apiUrls } from '@/common/apiUrls'
-import { previewImage } from '@/platform/media'
+import { setMediaImpl, type MediaImpl } from '@/platform/media'
 import Page from './index.vue'
 
-vi.mock('@/platform/media', () => ({ previewImage: vi.fn() }))
+const previewImage = vi.fn<MediaImpl['previewImage']>()
+beforeEach(() => setMediaImpl({ previewImage }))
 
 const PATH = apiUrls.myFeedback
 const ROUTE = 'pages/index/setting/my-feedback/index'

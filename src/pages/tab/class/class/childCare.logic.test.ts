@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { optsArcbar } from '@/components/chart-presets/chartPresetsDashboard'
+import { optsArcbar } from '@/common/chart-presets/chartPresetsDashboard'
 import {
   gaugeOpts,
   hasOutdoorHours,

@@ -1,6 +1,6 @@
-import { optsArcbar } from '@/components/chart-presets/chartPresetsDashboard'
+import { optsArcbar } from '@/common/chart-presets/chartPresetsDashboard'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
-import { asList, asNumber, asRecord, asText } from '@/common/reply'
+import { asList, asNumber, asRecord, asText } from '@/types/reply'
 import type { DetailCard } from '@/common/dayRecord'
 import type { ChartData, ChartSlice } from '@/platform/chart/types'
 import type { UserInfo } from '@/types/api'
@@ -20,7 +20,7 @@ export const TABS: readonly { n: number; label: string; card?: DetailCard }[] = 
 
 export const SUMMARY_TAB = 1
 
-export const GAUGE_COLOR = '#F29600'
+const GAUGE_COLOR = '#F29600'
 
 export interface AttendanceCounts {
   due_num: Figure

@@ -5,7 +5,7 @@ import { HOSTILE_REPLIES } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { deferred, guardConsoleErrors, JUNK_TEXT, ok, refused } from '@/test/kit'
 import ChartView from '@/platform/chart/ChartView.vue'
-import { optsArcbar, optsRings, outoptsRing } from '@/components/chart-presets/chartPresetsDashboard'
+import { optsArcbar, optsRings, outoptsRing } from '@/common/chart-presets/chartPresetsDashboard'
 import type { ChartData } from '@/platform/chart/types'
 import Page from './childCare.vue'
 

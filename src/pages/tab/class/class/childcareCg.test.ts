@@ -4,7 +4,7 @@ import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import ChartView from '@/platform/chart/ChartView.vue'
-import { optsRings } from '@/components/chart-presets/chartPresetsDashboard'
+import { optsRings } from '@/common/chart-presets/chartPresetsDashboard'
 import type { ChartData } from '@/platform/chart/types'
 import Page from './childcareCg.vue'
 

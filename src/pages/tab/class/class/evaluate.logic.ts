@@ -7,7 +7,7 @@ import {
   type ParentComment,
 } from '@/common/observationRecord'
 import type { UploadedFile } from '@/types/api'
-import { asRecord, asText, sameValue } from '@/common/reply'
+import { asRecord, asText, sameValue } from '@/types/reply'
 
 export { framesOf } from '@/common/observationRecord'
 export type { Block, Frame, ParentComment }

@@ -5,11 +5,12 @@ import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import type { UploadedFile } from '@/types/api'
-import { chooseVideo } from '@/platform/media'
+import { setMediaImpl, type MediaImpl } from '@/platform/media'
 import Page from './evaluate.vue'
 import { guardConsoleErrors, ok, JUNK_TEXT } from '@/test/kit'
 
-vi.mock('@/platform/media', () => ({ chooseVideo: vi.fn() }))
+const chooseVideo = vi.fn<MediaImpl['chooseVideo']>()
+beforeEach(() => setMediaImpl({ chooseVideo }))
 
 // The upload stands in for the real one: it records the paths and hands back what a test set.
 const upload = vi.hoisted(() => ({ paths: [] as unknown[], files: [] as UploadedFile[] }))

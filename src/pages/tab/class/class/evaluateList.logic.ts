@@ -1,4 +1,4 @@
-import { asList, asRecord, asText, textOr } from '@/common/reply'
+import { asList, asRecord, asText, textOr } from '@/types/reply'
 
 export interface DomainTab {
   /** The domain's id as text: the key of its entry in the details. */

@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 import type { ChartData, ChartPoint } from '@/platform/chart/types'
 
 /** The day's record at the gate; texts are shown exactly as sent. */
@@ -28,7 +28,7 @@ export function emptyCheckingIn(): CheckingIn {
   }
 }
 
-export function readCheckingIn(value: unknown): CheckingIn {
+function readCheckingIn(value: unknown): CheckingIn {
   const r = asRecord(value)
   return {
     enter_image: asText(r.enter_image),
@@ -49,7 +49,7 @@ export function hasLeft(record: CheckingIn): boolean {
 }
 
 /** Each trend: the list it is read from, its series name and the field that labels each point. */
-export const TRENDS = {
+const TRENDS = {
   arrive: { list: 'wu_arrive_student_state', name: '到校时间', label: 'enter_time' },
   leave: { list: 'wu_leave_student_state', name: '离校时间', label: 'out_time' },
   atSchool: { list: 'at_schoolstudent_state', name: '在园时长', label: 'garden_time' },

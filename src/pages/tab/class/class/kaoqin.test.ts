@@ -4,7 +4,7 @@ import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE } from '@/test/fakes'
 import { guardConsoleErrors, JUNK_TEXT, ok, refused } from '@/test/kit'
 import ChartView from '@/platform/chart/ChartView.vue'
-import { optionsArea } from '@/components/chart-presets/chartPresetsDashboard'
+import { optionsArea } from '@/common/chart-presets/chartPresetsDashboard'
 import Page from './kaoqin.vue'
 
 const ROUTE = 'pages/tab/class/class/kaoqin'

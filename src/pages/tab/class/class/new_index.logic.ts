@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 
 export interface MenuButton {
   title: string
@@ -24,7 +24,7 @@ const btn = (title: string, icon: string, href: string, key: string): MenuButton
 })
 
 /** The whole menu in display order; the server's flag map decides what of it is drawn. */
-export const butlist: readonly MenuGroup[] = Object.freeze([
+const butlist: readonly MenuGroup[] = Object.freeze([
   {
     tit: '家园共育',
     key: 'j_t1',
@@ -68,7 +68,7 @@ export const butlist: readonly MenuGroup[] = Object.freeze([
 export type FlagMap = Record<string, unknown>
 
 /** A key is on when its member is present and is not false, null, 0 or the empty text ("0" is on). */
-export function isFlagOn(map: FlagMap, key: string): boolean {
+function isFlagOn(map: FlagMap, key: string): boolean {
   if (!Object.prototype.hasOwnProperty.call(map, key)) return false
   const v = map[key]
   return !(v === undefined || v === false || v === null || v === 0 || v === '')

@@ -1,6 +1,6 @@
-import { asList, asRecord, asText, sameValue, textOr } from '@/common/reply'
+import { asList, asRecord, asText, sameValue, textOr } from '@/types/reply'
 
-export const EVALUATE_ROUTE = '/pages/tab/class/class/evaluate'
+const EVALUATE_ROUTE = '/pages/tab/class/class/evaluate'
 
 export type RecordTone = 'draft' | 'pending' | 'published' | 'rejected'
 

@@ -2,7 +2,7 @@ import { attachmentList, videoSnapshotUrl } from '@/common/attachments'
 import { bulletinOf, type BulletinView } from '@/common/bulletin'
 import { postVideo } from '@/common/feedPost'
 import { plainText } from '@/common/plainText'
-import { asList, asRecord, asText, sameValue } from '@/common/reply'
+import { asList, asRecord, asText, sameValue } from '@/types/reply'
 import { unitsToPx } from '@/common/units'
 
 /** The four feeds of the page, in the order of the tab strip; the id is also the tab's `type`. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES, answerAll } from '@/test/hostile'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
@@ -9,12 +9,14 @@ import type { UserInfo } from '@/types/api'
 import Page from './index.vue'
 import BarOnly from './indexS.vue'
 import { geometryOf, homePostOf, withCounts, initialTabs, hasDot } from './index.logic'
+import { setMediaImpl } from '@/platform/media'
 
-const previews = vi.hoisted(() => [] as unknown[])
-vi.mock('@/platform/media', async (orig) => ({
-  ...(await orig<typeof import('@/platform/media')>()),
-  previewImage: async (o: unknown) => void previews.push(o),
-}))
+const previews = [] as unknown[]
+beforeEach(() =>
+  setMediaImpl({
+    previewImage: async (o: unknown) => void previews.push(o),
+  }),
+)
 
 const ROUTE = 'pages/tab/home/home/index'
 const U = apiUrls

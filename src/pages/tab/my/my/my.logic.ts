@@ -1,7 +1,7 @@
 import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import type { UserInfo } from '@/types/api'
-import { asNumber, asRecord, asText, textOr } from '@/common/reply'
-import { PALETTE_A } from '@/components/chart-presets/parts'
+import { asNumber, asRecord, asText, textOr } from '@/types/reply'
+import { PALETTE_A } from '@/common/chart-presets/parts'
 
 export { refreshUser } from '@/common/refreshUser'
 
@@ -27,12 +27,12 @@ export const GOLD_LIST: readonly Link[] = [
 ]
 
 export const ABOUT = { text: '关于我们', icon: '/static/logo.png', href: '/pages/index/women/index?type=1' }
-export const FEEDBACK = {
+const FEEDBACK = {
   text: '向我们提供反馈',
   icon: '/static/my/47.png',
   href: '/pages/index/fankui/index',
 }
-export const CONTACT = {
+const CONTACT = {
   text: '联系我们',
   icon: '/static/my/25.png',
   href: '/pages/index/women/index?type=2',

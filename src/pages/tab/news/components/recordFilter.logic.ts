@@ -1,4 +1,4 @@
-import { asList, asRecord, asText } from '@/common/reply'
+import { asList, asRecord, asText } from '@/types/reply'
 import { formatDateToYYYYMMDD, parseDay, timesText } from '@/common/dateRange'
 
 /** One evaluation frame of the filter; `id` is null for a built-in name the server has not confirmed. */
@@ -138,7 +138,7 @@ export function framesOf(data: unknown): FrameOption[] {
 }
 
 /** The chips as the current range and frame name give them. */
-export function withChips(s: FilterState): FilterState {
+function withChips(s: FilterState): FilterState {
   const chips: FilterChip[] = []
   if (s.startTime && s.endTime) chips.push({ name: `${s.startTime}至${s.endTime}`, val: 1 })
   if (s.radioKj) chips.push({ name: s.radioKj, val: 2 })

@@ -1,18 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import { HOSTILE_REPLIES } from '@/test/hostile'
 import { apiUrls } from '@/common/apiUrls'
 import Page from './index.vue'
 import { guardConsoleErrors, JUNK_TEXT } from '@/test/kit'
+import { setSystemImpl } from '@/platform/system'
 
-const clip = vi.hoisted(() => ({ ok: true, copied: [] as string[] }))
-vi.mock('@/platform/system', async (orig) => ({
-  ...(await orig<typeof import('@/platform/system')>()),
-  setClipboardData: async (t: string) => {
-    clip.copied.push(t)
-    return clip.ok
-  },
-}))
+const clip = { ok: true, copied: [] as string[] }
+beforeEach(() =>
+  setSystemImpl({
+    setClipboardData: async (t: string) => {
+      clip.copied.push(t)
+      return clip.ok
+    },
+  }),
+)
 
 const PATH = apiUrls.INDEXGETKEFUPHONE
 const ROUTE = 'pages/user/login/forget/index'

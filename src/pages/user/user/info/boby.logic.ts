@@ -1,4 +1,4 @@
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 import { FREE_TEXT_TYPES, freeTextType, type FreeTextField } from '@/common/freeText'
 
 /** The 24 items of the archive, in page order; every one travels and shows as text. */
@@ -67,15 +67,15 @@ function range(from: number, to: number, step: number, digits: number): Option[]
 }
 
 /** Heights of kindergarten children, whole centimetres. */
-export const heightOpts: readonly Option[] = range(70, 160, 1, 0)
+const heightOpts: readonly Option[] = range(70, 160, 1, 0)
 /** Weights in half kilograms. */
-export const weightOpts: readonly Option[] = range(8, 50, 0.5, 1)
+const weightOpts: readonly Option[] = range(8, 50, 0.5, 1)
 /** The five-point eye chart, one list for both eyes. */
-export const eyeOpts: readonly Option[] = range(4, 5.3, 0.1, 1).map((o) =>
+const eyeOpts: readonly Option[] = range(4, 5.3, 0.1, 1).map((o) =>
   // The chart writes whole lines with their decimal: "5.0", not "5".
   o.label.includes('.') ? o : { label: o.label + '.0', value: o.label + '.0' },
 )
-export const toothOpts: readonly Option[] = range(0, 20, 1, 0)
+const toothOpts: readonly Option[] = range(0, 20, 1, 0)
 
 export type PickerName = 'height' | 'weight' | 'left' | 'right' | 'tooth'
 

@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/types/api'
-import { asRecord, asText } from '@/common/reply'
+import { asRecord, asText } from '@/types/reply'
 
-export const NO_AVATAR = '/static/logo.png'
+const NO_AVATAR = '/static/logo.png'
 
 export interface ProfileCard {
   avatar: string

@@ -1,4 +1,0 @@
-/** Endpoints this folder's pages call, by key. */
-export default {
-  growth_archivesgetGrowthArchivesDetails: '/v1/growth_archives/getGrowthArchivesDetails',
-} as const
