@@ -51,8 +51,15 @@ export interface PublishHost {
   $appEmit(name: string, payload?: unknown): void
 }
 
-/** The back icon's question; anything but "退出" keeps a draft, as the cancel button says. */
-export async function askBack(look: PublishLook): Promise<'leave' | 'draft'> {
+/**
+ * The back icon's question: "退出" goes back one page; anything else keeps a draft through `keep`,
+ * as the cancel button says.
+ */
+export async function leaveOrKeepDraft(
+  host: PublishHost,
+  look: PublishLook,
+  keep: () => void,
+): Promise<void> {
   const res = await showModal({
     title: '',
     content: '是否保存草稿',
@@ -60,7 +67,8 @@ export async function askBack(look: PublishLook): Promise<'leave' | 'draft'> {
     confirmColor: look.color,
     cancelText: '存为草稿',
   })
-  return res.confirm ? 'leave' : 'draft'
+  if (res.confirm) void host.$urouter.navigateBack(1)
+  else keep()
 }
 
 /**
