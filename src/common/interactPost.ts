@@ -1,4 +1,5 @@
 import { attachmentList, videoSnapshotUrl } from './attachments'
+import { postVideo } from './feedPost'
 import { asList, asRecord, asText, sameValue } from '@/types/reply'
 
 /** One line of a child's development reading under a teacher's post. */
@@ -21,6 +22,8 @@ export interface InteractPostView {
   /** `type` 1 pictures, 2 video; anything else shows no media */
   kind: 'pictures' | 'video' | 'none'
   media: string[]
+  /** the video "下载" saves (see `postVideo`); empty when the post offers no download */
+  video: string
   /** `put_type` 2: a teacher's post, with its reading and the parent's reply */
   byTeacher: boolean
   readings: ReadingLine[]
@@ -45,6 +48,7 @@ export function interactPostView(raw: unknown): InteractPostView {
   const p = asRecord(raw)
   const teacherName = asText(p.teacher_name)
   const kind = sameValue(p.type, 1) ? 'pictures' : sameValue(p.type, 2) ? 'video' : 'none'
+  const media = attachmentList(p.thumb)
   return {
     id: asText(p.id),
     avatar: asText(p.teacher_image),
@@ -54,7 +58,8 @@ export function interactPostView(raw: unknown): InteractPostView {
     theme: asText(p.theme),
     content: asText(p.content),
     kind,
-    media: attachmentList(p.thumb),
+    media,
+    video: postVideo(p.type, media),
     byTeacher: sameValue(p.put_type, 2),
     readings: asList(p.comment_data).map(readingOf),
     unscramble: asText(p.unscramble),

@@ -51,10 +51,14 @@ export interface PublishHost {
 }
 
 /**
- * The back icon's question: "退出" leaves, "存为草稿" keeps a draft, and the system back (neither
- * button) only closes the question and keeps the page as it is.
+ * The back icon's question: "退出" goes back one page, "存为草稿" keeps a draft through `keep`, and
+ * the system back (neither button) only closes the question and keeps the page as it is.
  */
-export async function askBack(look: PublishLook): Promise<'leave' | 'draft' | 'stay'> {
+export async function leaveOrKeepDraft(
+  host: PublishHost,
+  look: PublishLook,
+  keep: () => void,
+): Promise<void> {
   const res = await showModal({
     title: '',
     content: '是否保存草稿',
@@ -62,7 +66,8 @@ export async function askBack(look: PublishLook): Promise<'leave' | 'draft' | 's
     confirmColor: look.color,
     cancelText: '存为草稿',
   })
-  return res.confirm ? 'leave' : res.cancel ? 'draft' : 'stay'
+  if (res.confirm) void host.$urouter.navigateBack(1)
+  else if (res.cancel) keep()
 }
 
 /**

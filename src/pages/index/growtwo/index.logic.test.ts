@@ -51,11 +51,14 @@ describe('post cards', () => {
 
   it.each([
     [['/media/a.mp4'], '/media/a.mp4'],
-    [['/media/a.mp4', '/media/b.mp4'], '/media/b.mp4'],
+    [['/media/a.mp4', '/media/b.mp4'], '/media/a.mp4'],
+    [['/media/photo-01.jpg', '/media/a.mp4'], '/media/a.mp4'],
+    [['/media/a.mp4', '/media/photo-01.jpg'], '/media/a.mp4'],
+    [['/media/photo-01.jpg'], ''],
     [[], ''],
     [null, ''],
     [[7, ''], ''],
-  ])('a video post with %j saves %j (the box on top; none without an address)', (thumb, url) => {
+  ])('a video post with %j saves %j (its first video; none without one)', (thumb, url) => {
     const c = postCard({ type: 2, thumb }, 0)
     expect(c.downloadUrl).toBe(url)
     expect(c.pictures).toEqual([])

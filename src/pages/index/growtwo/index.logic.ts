@@ -1,4 +1,5 @@
 import { attachmentList, videoSnapshotUrl } from '@/common/attachments'
+import { postVideo } from '@/common/feedPost'
 import { asList, asRecord, asText, sameValue, textOr } from '@/types/reply'
 
 export interface Reading {
@@ -24,7 +25,7 @@ export interface PostCard {
   pictures: string[]
   /** type 2: the boxes, drawn at one place, the last on top */
   videos: VideoBox[]
-  /** the video "下载" saves: the one on top; empty when the post has no video address */
+  /** the video "下载" saves (see `postVideo`); empty when the post offers no download */
   downloadUrl: string
   /** a teacher's post shows its readings; a parent's only the caption */
   isTeacher: boolean
@@ -53,8 +54,7 @@ export function postCard(raw: unknown, index: number): PostCard {
     content: asText(p.content),
     pictures: isPicture ? urls : [],
     videos,
-    // The boxes lie on one another, so the one the parent sees, and saves, is the last.
-    downloadUrl: videos.length ? videos[videos.length - 1].url : '',
+    downloadUrl: postVideo(p.type, urls),
     isTeacher,
     readings: isTeacher
       ? asList(p.comment_data)

@@ -98,13 +98,13 @@ describe('growth archive page two', () => {
     expect(previewImage).toHaveBeenCalledWith({ urls: pictures, current: 4 })
   })
 
-  it('two videos lie at one place; "下载" saves the one on top through the shared flow; no address, no "下载"', async () => {
+  it('two videos lie at one place; "下载" saves the first through the shared flow; no video, no "下载"', async () => {
     const p = await open({ code: 1, data: { interact_data: posts } })
     const cards = p.wrapper.findAll('[data-test="post"]')
     const video = cards[1]
     expect(video.findAll('[data-test="video"]')).toHaveLength(2)
     await video.get('.download').trigger('click')
-    expect(saveVideo).toHaveBeenCalledWith('/media/other.mp4')
+    expect(saveVideo).toHaveBeenCalledWith('/media/sample.mp4')
     expect(cards[3].find('.download').exists()).toBe(false)
     expect(cards[0].find('.download').exists()).toBe(false)
   })

@@ -258,6 +258,19 @@ describe('interaction list: rows', () => {
     ])
   })
 
+  it('"下载" saves the video of a post of pictures and a video, and shows on no post without one', async () => {
+    const p = await open({
+      [LIST]: listOf(
+        post({ id: 5, type: 2, thumb: ['/a.jpg', '/b.jpg', '/clip.mp4'] }),
+        post({ id: 6, type: 2, thumb: ['/a.jpg'] }),
+      ),
+    })
+    const rows = p.wrapper.findAll('[data-test="row"]')
+    await rows[0].get('[data-test="download"]').trigger('click')
+    expect(fx.saved).toEqual(['/clip.mp4'])
+    expect(rows[1].find('[data-test="download"]').exists()).toBe(false)
+  })
+
   it.each(HOSTILE_REPLIES)('hostile reply: $name', async ({ reply }) => {
     const p = await open(answerAll([LIST, U.interactgetSemester, U.interactgetTheme], reply))
     await tap(p, 'header-1')

@@ -64,9 +64,9 @@ export function pictureRoom(count: number): number {
 }
 
 /** A media tile as drawn: a video by its address alone, whatever the item was tagged. */
-export function tileOf(item: MediaItem): { video: boolean; src: string } {
+export function tileOf(item: MediaItem): { playable: boolean; src: string } {
   const video = isVideoAttachment(item.fullurl)
-  return { video, src: video ? videoSnapshotUrl(item.fullurl) : item.fullurl }
+  return { playable: video, src: video ? videoSnapshotUrl(item.fullurl) : item.fullurl }
 }
 
 /** The picture preview: the pictures alone, starting at the tapped one. */
