@@ -2,6 +2,7 @@ import { allowMultipleToast, showDialog, showLoadingToast, showToast, type Dialo
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import type { ModalOptions, ModalResult } from './feedback'
+import { announce } from './announce'
 
 export async function modal(options: ModalOptions): Promise<ModalResult> {
   // The system's back closes a dialog without either button, and the kit then never settles its
@@ -37,6 +38,8 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
 let notice: ReturnType<typeof showToast> | null = null
 
 export function toast(title: string, duration: number, icon: 'none' | 'success' | 'error'): void {
+  // A notice is drawn for the eye and read out from the live region (the drawn one takes no focus).
+  announce(title)
   notice?.close()
   notice = showToast({
     message: title,
@@ -51,6 +54,7 @@ allowMultipleToast()
 let overlay: ReturnType<typeof showLoadingToast> | null = null
 
 export function loading(title: string): void {
+  announce(title)
   overlay?.close()
   overlay = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
 }
