@@ -26,10 +26,24 @@ interface Finding {
   detail: string
 }
 
+/** Besides the WCAG rules: content in landmarks, one main, a first-level heading, named dialogs. */
+const STRUCTURE_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-unique',
+  'page-has-heading-one',
+  'aria-dialog-name',
+]
+
 async function findings(page: Page): Promise<Finding[]> {
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: Object.fromEntries(STRUCTURE_RULES.map((r) => [r, { enabled: true }])),
+    })
     .analyze()
+  const ran = new Set([...result.passes, ...result.violations, ...result.inapplicable].map((r) => r.id))
+  expect(STRUCTURE_RULES.filter((r) => !ran.has(r))).toEqual([])
   const out: Finding[] = []
   for (const v of result.violations) {
     for (const node of v.nodes) {
@@ -110,6 +124,8 @@ for (const [name, route, ready] of PAGES) {
     await page.waitForLoadState('networkidle')
     await settled(page)
     expect(await findings(page)).toEqual([])
+    // Each page names the document after itself.
+    expect(await page.title()).toMatch(/^.+ - 禾芽家长端$/)
   })
 }
 

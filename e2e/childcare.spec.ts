@@ -100,7 +100,7 @@ test('the domain strip stays in view under the title bar as the page scrolls', a
   const before = await strip.boundingBox()
   await view.evaluate((el) => {
     const scroller = [el, ...el.querySelectorAll('*')].find(
-      (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible',
+      (e) => e.scrollHeight > e.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(e).overflowY),
     )
     scroller?.scrollBy(0, 400)
   })

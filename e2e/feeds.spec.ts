@@ -187,11 +187,11 @@ test('family time: "下载" shows "下载中" until the video is saved', async (
   const row = view.locator('.post-row', { hasText: '学骑自行车' })
   const download = page.waitForEvent('download')
   await row.getByText('下载').tap()
-  await expect(page.getByText('下载中')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('下载中')).toBeVisible()
   release()
   expect((await download).suggestedFilename()).toBe('sample.mp4')
-  await expect(page.getByText('保存成功')).toBeVisible()
-  await expect(page.getByText('下载中')).toHaveCount(0)
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('下载中')).toHaveCount(0)
 })
 
 test('family time: a post of pictures and a video saves the video under its own name', async ({

@@ -49,7 +49,7 @@ test('list, page one, "下一页" to page two with a video saved, and "了解" b
   const download = page.waitForEvent('download')
   await posts.nth(1).getByRole('button', { name: '下载' }).tap()
   expect((await download).suggestedFilename()).toBe('sample.mp4')
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
 
   // page one was replaced, so "了解" returns to the list
   await frame.getByRole('button', { name: '了解' }).tap()

@@ -75,7 +75,7 @@ test('turn two pages by finger, use the slider, export the book', async ({ page 
     .context()
     .waitForEvent('request', (r) => /^http:\/\/127\.0\.0\.1:\d+\/media\/growth-book\.pdf$/.test(r.url()))
   await frame.getByRole('button', { name: '导出' }).click()
-  await expect(page.getByText('导出成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('导出成功')).toBeVisible()
   expect((await fetched).isNavigationRequest()).toBe(true)
   // The app itself stays where it was.
   expect(page.url()).toContain(`#/${ROUTE}`)

@@ -23,10 +23,10 @@ test('feedback: the simple page, the typed form with a screenshot, then the hist
   await page.locator(`${top} .my-row`, { hasText: '向我们提供反馈' }).tap()
   await onTop(page, 'pages/index/fankui/index')
   await page.locator(`${top} .fk-submit`).tap()
-  await expect(page.getByText('请输入反馈内容')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('请输入反馈内容')).toBeVisible()
   await page.locator(`${top} textarea[name=body]`).fill('希望增加夜间模式')
   await page.locator(`${top} .fk-submit`).tap()
-  await expect(page.getByText('反馈成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('反馈成功')).toBeVisible()
   await onTop(page, MY)
 
   await openOnTop(page, 'pages/index/setting/feedback/index')
@@ -44,7 +44,7 @@ test('feedback: the simple page, the typed form with a screenshot, then the hist
   await form.locator('input[name=contact]').fill('13800000001')
   await page.screenshot({ path: '/tmp/personal-feedback-form.png' })
   await form.locator('.fb-submit').tap()
-  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('提交成功')).toBeVisible()
   await onTop(page, MY)
 
   await openOnTop(page, 'pages/index/setting/feedback/index')

@@ -52,7 +52,7 @@ test('type a name, pick a height, write the address, save, and find all three on
   await expect(page.locator(top)).toHaveAttribute('data-route', INPUT)
   await expect(page.locator(`${top} .input-title`)).toHaveText('家庭常住地址')
   await page.locator(`${top} .input-ok`).tap()
-  await expect(page.getByText('请输入内容')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('请输入内容')).toBeVisible()
   await page.locator(`${top} textarea`).fill('杭州市拱墅区湖墅南路 12 号')
   await page.locator(`${top} .input-ok`).tap()
   await expect(page.locator(top)).toHaveAttribute('data-route', PROFILE)
@@ -61,7 +61,7 @@ test('type a name, pick a height, write the address, save, and find all three on
   await expect(back.locator('input[data-field="username"]')).toHaveValue('周朵')
 
   await back.locator('.boby-save').tap()
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
   await expect(page.locator(top)).toHaveAttribute('data-route', PROFILE)
 
   await back.locator('.boby-back').tap()
@@ -82,7 +82,7 @@ test('a parent phone that is no phone number is refused with the reason, and the
   const frame = page.locator(top)
   await frame.locator('input[data-field="phone_m"]').fill('12345')
   await frame.locator('.boby-save').tap()
-  await expect(page.getByText('母亲联系方式不是有效的电话号码')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('母亲联系方式不是有效的电话号码')).toBeVisible()
   await expect(frame.locator('input[data-field="phone_m"]')).toHaveValue('12345')
 })
 

@@ -40,7 +40,7 @@ test('a family-time post with a picture reaches the list', async ({ page }) => {
   )
 
   await byTest(view, 'publish').tap()
-  await expect(page.getByText('请输入家校共育名称')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('请输入家校共育名称')).toBeVisible()
   await byTest(view, 'title').fill('周末包饺子')
   await byTest(view, 'describe').fill('自己捏了五个')
   await byTest(view, 'publish').tap()
@@ -98,7 +98,7 @@ test('an interaction draft is saved, reopened from the drafts, published, opened
   const download = page.waitForEvent('download')
   await byTest(videoRow, 'download').tap()
   expect((await download).suggestedFilename()).toBe('sample.mp4')
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
 
   // A teacher's post: the reply.
   const teacherRow = byTest(list, 'row')
@@ -110,7 +110,7 @@ test('an interaction draft is saved, reopened from the drafts, published, opened
   await expect(byTest(detail, 'reading')).toContainText('幼儿发展解读：')
   await byTest(detail, 'reply-open').tap()
   await byTest(detail, 'reply-send').tap()
-  await expect(page.getByText('请输入评论内容')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('请输入评论内容')).toBeVisible()
   await byTest(detail, 'reply-input').fill('谢谢老师，孩子很喜欢')
   await byTest(detail, 'reply-send').tap()
   await expect(byTest(detail, 'reply-input')).toHaveCount(0)

@@ -61,7 +61,7 @@ test('two notices in a row: only the newer one shows', async ({ page }) => {
   await gotoRoute(page, LOGIN)
   await expect(page.locator('#splash')).toHaveCount(0)
   await page.locator(`${top} .login-btn`).tap()
-  await expect(page.getByText('请勾选用户协议和隐私政策')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('请勾选用户协议和隐私政策')).toBeVisible()
   await page.locator(`${top} .agree-tick`).tap()
   await page.locator(`${top} .login-btn`).tap()
   // The older notice fades out at once instead of staying under the newer one.

@@ -28,12 +28,12 @@ test('a record: texts, assessment and a comment that shows after the reload', as
   )
 
   await view.locator('[data-test="comment-send"]').tap()
-  await expect(page.getByText('评论不能为空！')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('评论不能为空！')).toBeVisible()
 
   const box = view.locator('[data-test="comment-input"]')
   await box.fill('孩子回家讲了好多遍，谢谢老师')
   await view.locator('[data-test="comment-send"]').tap()
-  await expect(page.getByText('评价成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('评价成功')).toBeVisible()
   await expect(box).toHaveValue('')
 
   await view.getByRole('tab', { name: '观察记录' }).tap()

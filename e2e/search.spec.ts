@@ -21,7 +21,7 @@ test('student search: look up a name, come back to the history, remove a word, c
   await expect(page.locator('.search-tag')).toHaveText([' 小明 '])
 
   await page.getByPlaceholder('搜索学生姓名').fill('陈')
-  await page.getByText('搜索', { exact: true }).click()
+  await page.getByRole('button', { name: '搜索', exact: true }).click()
   await expect(page.getByText('搜索结果共1名学生')).toBeVisible()
   await page.locator('.results-bar__back').click()
   await expect(page.locator('.search-tag')).toHaveText(['陈', ' 小明 '])

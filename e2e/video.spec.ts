@@ -21,7 +21,7 @@ test('play a video from its address and save it', async ({ page, baseURL }) => {
   await page.locator(`${top} .pv-down`).tap()
   const file = await download
   expect(file.suggestedFilename()).toBe('sample.mp4')
-  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
 
   await page.locator(`${top} .pv-back`).tap()
   await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/tab/class/class/new_index')

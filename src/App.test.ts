@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent } from 'vue'
 import { createPinia } from 'pinia'
-import { App, SPLASH_DELAY } from './App'
+import { App, SPLASH_DELAY, textScale } from './App'
 import { createAppStore, SESSION_KEY } from './common/store'
 import { setStorage } from './platform/storage'
 import { appGlobals } from './common/appGlobals'
@@ -34,5 +34,34 @@ describe('launch', () => {
     expect(order).not.toContain('splash closed')
     vi.advanceTimersByTime(1)
     expect(order.at(-1)).toBe('splash closed')
+  })
+})
+
+describe('text scale', () => {
+  it.each([
+    ['16px', 1],
+    ['20px', 1.25],
+    ['24px', 1.5],
+    // A smaller setting keeps the drawn sizes: text is never below what the design gives.
+    ['12px', 1],
+    ['', 1],
+    ['200px', 4],
+  ])('a root font of %j draws text at %s times', (size, scale) => {
+    expect(textScale(size)).toBe(scale)
+  })
+
+  it('is set on the root at launch from its font size', () => {
+    const root = document.createElement('div')
+    root.style.fontSize = '20px'
+    document.body.append(root)
+    const { store } = createAppStore(createPinia())
+    App.onLaunch(createApp(defineComponent({ template: '<i />' })), {
+      store,
+      root,
+      systemInfo: () => ({ platform: 'ios', statusBarHeight: 0 }),
+      closeSplash: () => undefined,
+      lockOrientation: () => undefined,
+    })
+    expect(root.style.getPropertyValue('--text-scale')).toBe('1.25')
   })
 })

@@ -16,6 +16,15 @@ export interface ScreenMetrics {
   CustomBar: number
 }
 
+/** The usual root font size: a reader who set a larger one gets text that much larger. */
+const USUAL_FONT_PX = 16
+
+/** The factor text is drawn at from the root font size ("20px" gives 1.25); never below 1. */
+export function textScale(rootFontSize: string): number {
+  const px = parseFloat(rootFontSize)
+  return Number.isFinite(px) && px > USUAL_FONT_PX ? Math.min(px / USUAL_FONT_PX, 4) : 1
+}
+
 /** Android's own title bar is 50 px under the status bar; every other platform's is 45. */
 export function screenMetrics(info: Pick<SystemInfo, 'platform' | 'statusBarHeight'>): ScreenMetrics {
   const StatusBar = Number(info.statusBarHeight) || 0
@@ -27,6 +36,8 @@ export interface LaunchDeps {
   systemInfo?: () => Pick<SystemInfo, 'platform' | 'statusBarHeight'>
   closeSplash?: () => void
   lockOrientation?: (kind: 'portrait-primary') => void
+  /** The document root whose font size sets the text scale. */
+  root?: HTMLElement
 }
 
 /** The app root: runs once per process, before the entry page. */
@@ -39,6 +50,8 @@ export const App = {
     app.config.globalProperties.StatusBar = metrics.StatusBar
     app.config.globalProperties.CustomBar = metrics.CustomBar
     ;(deps.lockOrientation ?? setOrientation)('portrait-primary')
+    const root = deps.root ?? document.documentElement
+    root.style.setProperty('--text-scale', String(textScale(getComputedStyle(root).fontSize)))
     return metrics
   },
   /** Hands an address to the system to open outside the app; returns at once. */

@@ -9,6 +9,7 @@ import {
 import 'vant/es/dialog/style/index'
 import 'vant/es/toast/style/index'
 import type { ModalOptions, ModalResult } from './feedback'
+import { announce } from './announce'
 import { openOverlay } from './overlays'
 
 export async function modal(options: ModalOptions): Promise<ModalResult> {
@@ -47,6 +48,8 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
 let notice: ReturnType<typeof showToast> | null = null
 
 export function toast(title: string, duration: number, icon: 'none' | 'success' | 'error'): void {
+  // A notice is drawn for the eye and read out from the live region (the drawn one takes no focus).
+  announce(title)
   notice?.close()
   notice = showToast({
     message: title,
@@ -61,6 +64,7 @@ allowMultipleToast()
 let overlay: ReturnType<typeof showLoadingToast> | null = null
 
 export function loading(title: string): void {
+  announce(title)
   overlay?.close()
   overlay = showLoadingToast({ message: title, forbidClick: true, duration: 0 })
 }

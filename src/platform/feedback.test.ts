@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { hideLoading, setFeedbackImpl, showLoading, showModal, showToast, type ModalResult } from './feedback'
 import * as drawn from './feedback-impl'
 import { closeTopOverlay, overlayCount } from './overlays'
+import { NOTICE_REGION_ID, REWRITE_DELAY } from './announce'
 
 /** The notices on screen: a closed one is hidden, or removed once its fade ends. */
 function shown(): string[] {
@@ -43,6 +44,23 @@ describe('notices', () => {
     expect(shown()).toEqual(['已发送'])
     await vi.advanceTimersByTimeAsync(600)
     expect(shown()).toEqual([])
+  })
+
+  it('a notice and the loading text are read out from the live region', async () => {
+    vi.useFakeTimers()
+    const region = () => document.getElementById(NOTICE_REGION_ID)?.textContent
+    showToast({ title: '请选择请假事由' })
+    await settle()
+    await vi.advanceTimersByTimeAsync(REWRITE_DELAY)
+    expect(region()).toBe('请选择请假事由')
+    showLoading({ title: '上传中' })
+    await settle()
+    await vi.advanceTimersByTimeAsync(REWRITE_DELAY)
+    expect(region()).toBe('上传中')
+    hideLoading()
+    // Both go before the page is cleared for the next test.
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
   })
 
   it('a notice never closes the loading overlay, nor the overlay a notice', async () => {

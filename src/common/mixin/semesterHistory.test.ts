@@ -101,6 +101,10 @@ describe('semester history pages', () => {
     expect(p.wrapper.find('[data-test="term-dropdown"]').exists()).toBe(true)
     await p.wrapper.get('.shown').trigger('click')
     expect(p.wrapper.find('[data-test="term-dropdown"]').exists()).toBe(false)
+    // Escape from inside the list closes it too.
+    await row.trigger('click')
+    await p.wrapper.get('[data-test="term-dropdown"]').trigger('keydown', { key: 'Escape' })
+    expect(p.wrapper.find('[data-test="term-dropdown"]').exists()).toBe(false)
   })
 
   it.each([
