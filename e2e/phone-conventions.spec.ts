@@ -100,6 +100,18 @@ test('the system back over the draft prompt saves nothing and keeps the form', a
   await expect(page.getByText('已存为草稿')).toHaveCount(0)
   expect(posted).toEqual([])
 
+  // Escape on a keyboard is the same back: neither button, nothing kept as a draft.
+  await byTest(page, 'back').tap()
+  await expect(prompt).toBeVisible()
+  // From one of its buttons too.
+  await page.keyboard.press('Tab')
+  await expect(prompt.locator('button:focus')).toHaveCount(1)
+  await page.keyboard.press('Escape')
+  await expect(prompt).toBeHidden()
+  await onTop(page, 'pages/tab/news/publich')
+  await page.waitForLoadState('networkidle')
+  expect(posted).toEqual([])
+
   // The system back itself leaves without asking.
   await page.goBack()
   await onTop(page, 'pages/tab/news/family_time')

@@ -1,3 +1,5 @@
+import { overlayCount } from './overlays'
+
 /**
  * Every sheet and dialog the kit draws (`.van-popup`: the app's sheet wrapper, the confirmation
  * dialog, pickers, calendars, the picture viewer and the popups pages use directly) is looked after
@@ -205,7 +207,8 @@ export function watchDialogs(doc: Document): () => void {
     const current = top()
     if (!current) return
     if (e.key === 'Escape') {
-      dismiss(current.el, e.target)
+      // What the overlay stack holds closes as the system back does: a dialog as neither button.
+      if (overlayCount() === 0) dismiss(current.el, e.target)
       return
     }
     if (e.key !== 'Tab') return
