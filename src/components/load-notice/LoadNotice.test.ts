@@ -7,6 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, type ReplySpec } from '@/test/fakes'
 import { guardConsoleErrors, ok } from '@/test/kit'
 import { apiUrls } from '@/common/apiUrls'
+import LoadNotice from './LoadNotice.vue'
 import UserAgree from '@/pages/index/useragree/index.vue'
 import GeneralAgreement from '@/pages/user/login/user-agreement/index.vue'
 import TeacherList from '@/pages/index/teacherInfo/index.vue'
@@ -62,6 +63,24 @@ const FAILURES: [string, ReplySpec, string][] = [
 ]
 
 guardConsoleErrors()
+
+describe('the two looks', () => {
+  // A page's notice stands in for its content and is announced politely; a banner over a form
+  // that cannot be used yet interrupts, and is itself the one button.
+  it.each([
+    ['page', 'status', '加载失败服务器繁忙重新加载', '重新加载'],
+    ['banner', 'alert', '内容未加载服务器繁忙点击此处重新加载', '内容未加载服务器繁忙点击此处重新加载'],
+  ] as const)('%s: role %s, text and button', async (kind, role, text, button) => {
+    const p = await mountPage(LoadNotice, {})
+    await p.wrapper.setProps({ kind, msg: '服务器繁忙' })
+    const notice = p.wrapper.get('.load-notice')
+    expect([notice.attributes('role'), notice.text()]).toEqual([role, text])
+    const buttons = notice.findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual([button])
+    await buttons[0].trigger('click')
+    expect(p.wrapper.findComponent(LoadNotice).emitted('retry')).toHaveLength(1)
+  })
+})
 
 describe.each(PAGES)('$name', ({ page, route, path, content, shows }) => {
   it.each(FAILURES)(

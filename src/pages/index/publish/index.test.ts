@@ -8,7 +8,7 @@ import { finishUpload, pub, SheetStub } from '@/test/publishing'
 import { eventBus } from '@/platform/events'
 import type { UserInfo } from '@/types/api'
 import Page from './index.vue'
-import { SLOW_LOAD_MS } from '@/components/load-failed-notice/contentLoad'
+import { SLOW_LOAD_MS } from '@/components/load-notice/contentLoad'
 
 vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
 

@@ -61,7 +61,7 @@ const label = (p: Mounted) => p.wrapper.find('[data-test="term-label"]').text()
 const loading = (p: Mounted) => p.wrapper.find('qo-loading-stub').exists()
 const domains = (p: Mounted) => p.wrapper.findAll('.report__domain-title').map((d) => d.text())
 const options = (p: Mounted) => p.wrapper.findAll('[data-test="term-option"]')
-const highlighted = (p: Mounted) => options(p).findIndex((o) => o.classes().includes('history__option--on'))
+const highlighted = (p: Mounted) => options(p).findIndex((o) => o.classes().includes('term__option--on'))
 const openDropdown = async (p: Mounted) => {
   await p.wrapper.find('[data-test="term-row"]').trigger('click')
 }

@@ -11,7 +11,7 @@ import { setPermissionState, STORAGE_PERMISSION } from '@/platform/permission'
 import type { UserInfo } from '@/types/api'
 import Page from './publich.vue'
 import { picturePreview, publisherTitle, inBookLabel, inBookAction } from './publich.logic'
-import { SLOW_LOAD_MS } from '@/components/load-failed-notice/contentLoad'
+import { SLOW_LOAD_MS } from '@/components/load-notice/contentLoad'
 
 vi.mock('@/common/uploadImage', async () => (await import('@/test/publishing')).fakeUploads())
 
