@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { colours } from './tokens'
+import { tokens } from './tokens'
 
 const css = readFileSync(new URL('./tokens.css', import.meta.url), 'utf8')
 
@@ -19,7 +19,7 @@ function cssTokens(text: string): Record<string, string> {
 
 describe('colour tokens', () => {
   it('tokens.ts holds exactly the colours of tokens.css under the same names', () => {
-    expect({ ...colours }).toEqual(cssTokens(css))
+    expect({ ...tokens }).toEqual(cssTokens(css))
   })
 
   it('are written as lowercase six- or eight-digit hex, the one spelling the lint and codemod compare', () => {

@@ -3,7 +3,7 @@
  * the native dialogs, the tab bar and the platform settings. Styles use var(--name) instead. Keep
  * the two files equal: tokens.test.ts compares them.
  */
-export const colours = {
+export const tokens = {
   theme: '#115c41',
   themeBg: '#f5f7f6',
   themeLight: '#2f8f63',
