@@ -30,7 +30,7 @@ export default defineConfigWithVueTs(
     rules: { 'page-areas/no-cross-area-imports': 'error' },
   },
   {
-    files: ['server/**', 'bench/**', 'e2e/**', 'scripts/**'],
+    files: ['server/**', 'bench/**', 'e2e/**', 'scripts/**', 'build/codemods/**'],
     rules: { 'no-console': 'off' },
   },
   skipFormatting,
