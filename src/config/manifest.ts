@@ -1,4 +1,5 @@
 import { ROUTES, ENTRY_PAGE } from './routes'
+import { tokens } from '@/styles/tokens'
 
 /** The app configuration the platform applies. */
 export const APP_MANIFEST = Object.freeze({
@@ -9,12 +10,12 @@ export const APP_MANIFEST = Object.freeze({
   /** App closes the splash itself. */
   splashAutoClose: false,
   splashDelay: 2500,
-  statusBar: { immersive: true, style: 'dark', background: '#FFFFFF' },
+  statusBar: { immersive: true, style: 'dark', background: tokens.surface },
   window: {
     navigationBarTextStyle: 'black',
     navigationBarTitleText: '',
-    navigationBarBackgroundColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
+    navigationBarBackgroundColor: tokens.surface,
+    backgroundColor: tokens.surface,
   },
   darkMode: false,
   networkTimeout: { request: 60000, uploadFile: 600000, downloadFile: 60000 },
