@@ -3,7 +3,7 @@
  * sees. `shoot` writes one PNG per route from a running demo server; `compare` decodes two such
  * folders in Chromium and lists the routes whose pixels differ.
  *
- *   npx tsx build/codemods/screens.ts shoot http://127.0.0.1:8080 /tmp/screens-before
+ *   npx tsx build/codemods/screens.ts shoot http://127.0.0.1:8080 /tmp/screens-before [route part]
  *   npx tsx build/codemods/screens.ts compare /tmp/screens-before /tmp/screens-after
  */
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
@@ -37,7 +37,7 @@ async function signIn(page: Page, base: string): Promise<void> {
   ] as const)
 }
 
-async function shoot(base: string, out: string): Promise<void> {
+async function shoot(base: string, out: string, only = ''): Promise<void> {
   mkdirSync(out, { recursive: true })
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] })
   const context = await browser.newContext({
@@ -52,7 +52,7 @@ async function shoot(base: string, out: string): Promise<void> {
   await signIn(page, base)
   // A fixed clock: carousels and count-downs stand still, so two runs show the same moment.
   await page.clock.install({ time: new Date('2025-05-14T09:30:00+08:00') })
-  for (const route of routePaths()) {
+  for (const route of routePaths().filter((r) => r.includes(only))) {
     await page.goto(`${base}/#/${route}`)
     for (let i = 0; i < 6; i++) {
       await page.clock.runFor(500)
@@ -118,8 +118,8 @@ async function compare(a: string, b: string): Promise<void> {
   if (differ.length) process.exitCode = 1
 }
 
-const [mode, x, y] = process.argv.slice(2)
-if (mode === 'shoot' && x && y) await shoot(x, y)
+const [mode, x, y, only] = process.argv.slice(2)
+if (mode === 'shoot' && x && y) await shoot(x, y, only)
 else if (mode === 'compare' && x && y) await compare(x, y)
 else {
   console.error('usage: screens.ts shoot <base url> <folder> | compare <folder> <folder>')
