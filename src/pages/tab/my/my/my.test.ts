@@ -107,7 +107,9 @@ describe('older personal centre', () => {
   ])('%s days fill %s of the gauge, titled %s', (d, ratio, title) => {
     expect(attendanceRatio(d)).toBeCloseTo(ratio, 10)
     expect(gaugeTitle(d)).toBe(title)
-    expect(gaugeData(d)).toEqual({ series: [{ name: '出勤天数', color: '#ffffff', data: attendanceRatio(d) }] })
+    expect(gaugeData(d)).toEqual({
+      series: [{ name: '出勤天数', color: '#ffffff', data: attendanceRatio(d) }],
+    })
   })
 
   it('sets the gauge from a successful refresh and shows the values', async () => {
