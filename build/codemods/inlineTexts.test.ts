@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { createSSRApp } from 'vue'
-import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
-import { rewrite } from './inlineTexts'
+import { renderedTemplate, rewrite } from './inlineTexts'
+import { formatted } from './shared'
 
 const same = new Map([
   ['发布', '发布'],
@@ -12,34 +11,32 @@ const same = new Map([
 const vue = (template: string) => `<template>\n${template}\n</template>\n`
 const templateOf = (file: string) => file.slice('<template>\n'.length, -'\n</template>\n'.length)
 
-/** The HTML a template renders, with every text table giving back its key. */
-async function html(template: string): Promise<string> {
-  const state = () => ({
-    i18n: new Proxy({}, { get: (_, k) => k }),
-    total: 3,
-    name: '',
-    row: { text: '行' },
-    x: 'x',
-  })
-  return renderToString(createSSRApp({ template, data: state }))
-}
-
 describe('the text codemod', () => {
   it.each([
     ["<span>\n  {{ i18n['发布'] }}\n</span>", '<span>发布</span>'],
     ["<b>{{ i18n['共'] }}{{ total }}{{ i18n['页'] }}</b>", '<b>共{{ total }}页</b>'],
     ["<div><b>a</b>\n  {{ i18n['发布'] }}\n  <i /></div>", '<div><b>a</b>\n  发布\n  <i /></div>'],
+    ["<span><img />\n  {{ i18n['发布'] }}\n</span>", '<span><img />\n  发布</span>'],
+    // a block lays its children out on lines of their own: the text keeps its braces
+    ["<div><img />\n  {{ i18n['发布'] }}\n</div>", "<div><img />\n  {{ '发布' }}\n</div>"],
     ['<input :placeholder="i18n[\'发布\']" />', '<input placeholder="发布" />'],
     ["<span>{{ name || i18n['发布'] }}</span>", "<span>{{ name || '发布' }}</span>"],
     ['<span>{{ i18n[row.text] }}</span>', '<span>{{ row.text }}</span>'],
     [
-      "<span :title=\"i18n['共'] + x\">{{ i18n['<b>'] }}</span>",
-      "<span :title=\"'共' + x\">{{ '<b>' }}</span>",
+      "<span :title=\"i18n['共'] + x\">{{ i18n['a & b'] }}</span>",
+      "<span :title=\"'共' + x\">{{ 'a & b' }}</span>",
     ],
-  ])('writes %j where it is shown, rendering the same', async (before, after) => {
-    const out = templateOf(rewrite('src/x.vue', vue(before), same).text)
-    expect(out).toBe(after)
-    expect(await html(out)).toBe(await html(before))
+  ])('writes %j where it is shown, rendering the same once formatted', async (before, after) => {
+    const out = rewrite('src/x.vue', vue(before), same).text
+    expect(templateOf(out)).toBe(after)
+    const shown = await renderedTemplate(await formatted('src/x.vue', out), 'src/x.vue')
+    expect(shown).toBe(await renderedTemplate(vue(before), 'src/x.vue'))
+  })
+
+  it('tells a template that renders differently from one that renders the same', async () => {
+    const a = await renderedTemplate(vue("<div><img />{{ i18n['发布'] }}</div>"), 'src/x.vue')
+    expect(await renderedTemplate(vue('<div><img />发布</div>'), 'src/x.vue')).toBe(a)
+    expect(await renderedTemplate(vue('<div><img />\n  发布\n</div>'), 'src/x.vue')).not.toBe(a)
   })
 
   it('puts a key that is not a literal in parentheses only where it would bind differently', () => {

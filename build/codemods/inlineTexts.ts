@@ -14,12 +14,15 @@ import { readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import ts from 'typescript'
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
 import {
   NodeType,
   ROOT,
   appFiles,
   applyEdits,
   formatAndWrite,
+  formatted,
   isTestFile,
   parseTs,
   read,
@@ -28,6 +31,17 @@ import {
   type Edit,
   type TemplateNode,
 } from './shared'
+
+/**
+ * Elements the formatter lays out as blocks: it puts their children on lines of their own, which
+ * adds a space to a text that touches the tag (Vue keeps it; it dropped the whitespace around the
+ * braces). A text at the edge of one of them beside an element keeps its braces.
+ */
+const BLOCKS = new Set(
+  'div p h1 h2 h3 h4 h5 h6 li ul ol dl dt dd section header footer nav main article aside form table tr td th figure figcaption blockquote'.split(
+    ' ',
+  ),
+)
 
 /** The text tables' own machinery, which a hand removes once no page looks anything up. */
 const MACHINERY = ['src/common/i18n.ts', 'src/common/langTables.ts']
@@ -140,14 +154,16 @@ class Rewriter {
       if (child.type === NodeType.INTERPOLATION && child.content?.content !== undefined) {
         const exp = child.content
         const whole = this.wholeKey(exp.content ?? '')
-        if (whole !== null && !/[<>&{}]/.test(whole)) {
+        const atEdge = node.type === NodeType.ELEMENT && (i === 0 || i === children.length - 1)
+        const keepBraces =
+          atEdge && BLOCKS.has(node.tag ?? '') && children.some((c) => c.type === NodeType.ELEMENT)
+        if (whole !== null && !/[<>&{}]/.test(whole) && !keepBraces) {
           // The text replaces the braces; whitespace that touched the parent's tags went with the
           // braces before and must go now too, or it would show as a space.
           let start = child.loc.start.offset
           let end = child.loc.end.offset
-          if (i === 0 && node.type === NodeType.ELEMENT) while (/\s/.test(this.text[start - 1])) start--
-          if (i === children.length - 1 && node.type === NodeType.ELEMENT)
-            while (/\s/.test(this.text[end])) end++
+          if (i === 0 && atEdge) while (/\s/.test(this.text[start - 1])) start--
+          if (i === children.length - 1 && atEdge) while (/\s/.test(this.text[end])) end++
           this.edits.push({ start, end, text: whole })
         } else {
           this.code(`(${exp.content})`, exp.loc.start.offset - 1, true)
@@ -188,6 +204,45 @@ export function rewrite(file: string, text: string, texts: Texts): Result {
     r.template(parts.template)
   }
   return { text: applyEdits(text, r.edits), replaced: r.edits.length, problems: r.problems }
+}
+
+const texts = new Proxy({}, { get: (_, key) => key })
+/** Stands for any value a template reads: truthy, one item long, and shown as "v". */
+const anything: unknown = new Proxy(function () {}, {
+  get(_, key) {
+    if (key === Symbol.toPrimitive) return () => 'v'
+    if (key === Symbol.iterator)
+      return function* () {
+        yield anything
+      }
+    if (key === 'length') return 1
+    if (typeof key === 'symbol' || key.startsWith('__v')) return undefined
+    return anything
+  },
+  apply: () => anything,
+})
+const valueOf = (key: string | symbol): unknown =>
+  key === 'i18n' ? texts : typeof key === 'symbol' || key.startsWith('__v') ? undefined : anything
+
+/**
+ * The HTML a component's template renders when every value it reads is the same stand-in and every
+ * looked-up text is its key: the same before and after a rewrite that kept what the page shows.
+ */
+export async function renderedTemplate(sfc: string, file: string): Promise<string> {
+  const template = sfcParts(sfc, file).templateSource
+  const app = createSSRApp({ template })
+  app.config.globalProperties = new Proxy({} as typeof app.config.globalProperties, {
+    get: (_, key) => valueOf(key),
+    has: () => true,
+    getOwnPropertyDescriptor: (_, key) => ({
+      configurable: true,
+      enumerable: true,
+      writable: true,
+      value: valueOf(key),
+    }),
+  })
+  app.config.warnHandler = () => {}
+  return renderToString(app)
 }
 
 /** Every `lang.ts` table of the app, relative to the root. */
@@ -233,6 +288,12 @@ async function main(): Promise<void> {
     problems.push(...result.problems)
     after.set(file, result.text)
     if (result.replaced === 0) continue
+    if (
+      file.endsWith('.vue') &&
+      (await renderedTemplate(text, file)) !==
+        (await renderedTemplate(await formatted(file, result.text), file))
+    )
+      problems.push(`${file}: renders differently after the rewrite; check its texts by hand`)
     total += result.replaced
     console.log(`${file}: ${result.replaced}`)
     if (!check) await formatAndWrite(file, result.text)

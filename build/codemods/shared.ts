@@ -45,6 +45,7 @@ export interface Block {
 }
 
 export interface SfcParts {
+  templateSource: string
   scripts: Block[]
   styles: Block[]
   template: TemplateNode | null
@@ -53,6 +54,7 @@ export interface SfcParts {
 /** The compiler's template node, as far as the codemods read it. */
 export interface TemplateNode {
   type: number
+  tag?: string
   loc: { start: { offset: number }; end: { offset: number }; source: string }
   children?: TemplateNode[]
   props?: TemplateProp[]
@@ -78,6 +80,7 @@ export function sfcParts(text: string, file: string): SfcParts {
     content: b.content,
   })
   return {
+    templateSource: descriptor.template?.content ?? '',
     scripts: [descriptor.script, descriptor.scriptSetup].filter((b) => b !== null).map(block),
     styles: descriptor.styles.filter((s) => !s.src).map(block),
     template: (descriptor.template?.ast as unknown as TemplateNode | undefined) ?? null,
@@ -113,10 +116,15 @@ export function importOffset(sf: ts.SourceFile): number {
   return imports.length ? imports[imports.length - 1].getEnd() : 0
 }
 
-export async function formatAndWrite(rel: string, text: string): Promise<void> {
+/** A file's text as the project's prettier settings write it. */
+export async function formatted(rel: string, text: string): Promise<string> {
   const file = join(ROOT, rel)
   const options = (await prettier.resolveConfig(file)) ?? {}
-  writeFileSync(file, await prettier.format(text, { ...options, filepath: file }))
+  return prettier.format(text, { ...options, filepath: file })
+}
+
+export async function formatAndWrite(rel: string, text: string): Promise<void> {
+  writeFileSync(join(ROOT, rel), await formatted(rel, text))
 }
 
 export const read = (rel: string): string => readFileSync(join(ROOT, rel), 'utf8')
