@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import type { UserInfo } from '@/types/api'
 import { apiUrls, type ApiUrls } from './apiUrls'
-import { i18n, type TextTable } from './i18n'
 import { appConfig } from '@/config/appConfig'
 
 export interface AppGlobals {
@@ -9,8 +8,6 @@ export interface AppGlobals {
   token: string
   userInfo: UserInfo | null
   apiUrls: ApiUrls
-  locale: 'zh'
-  i18n: TextTable
   PAGE_SIZE: number
 }
 
@@ -20,7 +17,5 @@ export const appGlobals: AppGlobals = reactive({
   token: '',
   userInfo: null,
   apiUrls,
-  locale: 'zh',
-  i18n,
   PAGE_SIZE: appConfig.PAGE_SIZE,
 }) as AppGlobals

@@ -87,7 +87,7 @@ describe('page one fills every section on its own', () => {
   it('attendance 95 draws the arc at 0.95 with the title 95%', () => {
     const view = fill(fullDetail())
     expect(view.attendanceTitle).toBe('95%')
-    expect(view.chartData).toEqual({ series: [{ name: '到园率', color: '#F29600', data: 0.95 }] })
+    expect(view.chartData).toEqual({ series: [{ name: '到园率', color: '#f29600', data: 0.95 }] })
   })
 
   it('builds the trends, dwell pie and outdoor pie from the reply, in order', () => {
@@ -164,7 +164,7 @@ describe('chart option records of the page', () => {
   it('the pies differ only in inner margin and label line width', () => {
     expect([dwellOpts().padding, dwellOpts().extra?.pie?.labelWidth]).toEqual([[40, 40, 40, 40], 8])
     expect([outdoorOpts().padding, outdoorOpts().extra?.pie?.labelWidth]).toEqual([[10, 10, 10, 10], 3])
-    expect(outdoorOpts().color?.slice(0, 3)).toEqual(['#F9DE4F', '#6E3F09', '#ED9303'])
+    expect(outdoorOpts().color?.slice(0, 3)).toEqual(['#f9de4f', '#6e3f09', '#ed9303'])
   })
 })
 

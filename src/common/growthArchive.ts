@@ -2,6 +2,7 @@ import { PALETTE_B, pieRecord } from '@/common/chart-presets/parts'
 import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
 import { asList, asNumber, asRecord, asText, textOr } from '@/types/reply'
+import { tokens } from '@/styles/tokens'
 
 // ---- the page's own chart option records ----
 // Built fresh for every page instance: the attendance title is written into `opts`, and two openings
@@ -12,7 +13,7 @@ function pageRecordBase(): ChartOptions {
     timing: 'easeOut',
     duration: 1000,
     fontSize: 13,
-    fontColor: '#666666',
+    fontColor: tokens.textSecondary,
     touchMoveLimit: 60,
     enableMarkLine: false,
     dataLabel: true,
@@ -29,13 +30,13 @@ function pageRecordBase(): ChartOptions {
 export function attendanceOpts(): ChartOptions {
   return {
     ...pageRecordBase(),
-    title: { name: '', fontSize: 20, color: '#F29600', offsetX: 0, offsetY: 0 },
-    subtitle: { name: '', fontSize: 15, color: '#666666', offsetX: 0, offsetY: 0 },
+    title: { name: '', fontSize: 20, color: tokens.accentOrange, offsetX: 0, offsetY: 0 },
+    subtitle: { name: '', fontSize: 15, color: tokens.textSecondary, offsetX: 0, offsetY: 0 },
     extra: {
       arcbar: {
         type: 'circle',
         width: 10,
-        backgroundColor: '#E9E9E9',
+        backgroundColor: tokens.chartRingTrack,
         startAngle: 0.75,
         endAngle: 0.25,
         gap: 2,
@@ -176,7 +177,7 @@ export function archiveSections(detail: unknown): Partial<ArchiveView> {
     const rate = figureOf(c.attendance_rate)
     if (rate !== null) {
       out.attendanceTitle = `${asText(c.attendance_rate).trim()}%`
-      out.chartData = { series: [{ name: '到园率', color: '#F29600', data: rate / 100 }] }
+      out.chartData = { series: [{ name: '到园率', color: tokens.accentOrange, data: rate / 100 }] }
     }
   }
 

@@ -5,6 +5,7 @@ import { chooseImage, chooseVideo } from '@/platform/media'
 import type { UploadImage } from './uploadImage'
 import type { CallOptions, Outcome } from './request'
 import type { UploadedFile } from '@/types/api'
+import { tokens } from '@/styles/tokens'
 
 /** What sets the two publishers apart in their dialogs. */
 export interface PublishLook {
@@ -14,8 +15,8 @@ export interface PublishLook {
   publishedText: string
 }
 
-export const FAMILY_LOOK: PublishLook = { color: '#3ACC86', publishedText: '提交成功，等待审核' }
-export const INTERACT_LOOK: PublishLook = { color: '#F29600', publishedText: '已成功发布' }
+export const FAMILY_LOOK: PublishLook = { color: tokens.accentGreen, publishedText: '提交成功，等待审核' }
+export const INTERACT_LOOK: PublishLook = { color: tokens.accentOrange, publishedText: '已成功发布' }
 
 /** The one picture the pickers allow at most in one go, and in all on the family-time form. */
 export const MAX_PICK = 9

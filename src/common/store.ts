@@ -2,6 +2,7 @@ import { createPinia, defineStore, type Pinia } from 'pinia'
 import type { UserInfo } from '@/types/api'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { appGlobals } from './appGlobals'
+import { tokens } from '@/styles/tokens'
 
 /** Where the sign-in is kept between launches. */
 export const SESSION_KEY = 'heya.session'
@@ -23,8 +24,8 @@ const useSession = defineStore('session', {
   state: () => ({
     token: '',
     userInfo: null as UserInfo | null,
-    themeColor: '#115C41',
-    themeBgColor: '#F5F7F6',
+    themeColor: tokens.theme,
+    themeBgColor: tokens.themeBg,
   }),
   actions: {
     apply(token: string, userInfo: UserInfo | null) {

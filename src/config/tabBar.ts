@@ -1,3 +1,4 @@
+import { tokens } from '@/styles/tokens'
 export interface TabItem {
   pagePath: string
   text: string
@@ -6,9 +7,9 @@ export interface TabItem {
 }
 
 export const TAB_BAR = Object.freeze({
-  color: '#A8A8A8',
-  selectedColor: '#115C41',
-  backgroundColor: '#FFFFFF',
+  color: tokens.tabIdle,
+  selectedColor: tokens.theme,
+  backgroundColor: tokens.surface,
   borderStyle: 'rgba(0,0,0,0.4)',
   iconWidth: '28px',
   height: '50px',

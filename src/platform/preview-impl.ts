@@ -1,6 +1,7 @@
 import { showImagePreview as showKitPreview, type ImagePreviewOptions } from 'vant'
 import 'vant/es/image-preview/style/index'
 import { openOverlay } from './overlays'
+import { tokens } from '@/styles/tokens'
 
 /**
  * The picture viewer on a black ground of its own: the kit's is see-through, and the title of the
@@ -11,7 +12,7 @@ export function showImagePreview(options: Omit<ImagePreviewOptions, 'onClose' | 
   let release = (): void => undefined
   const preview = showKitPreview({
     ...options,
-    overlayStyle: { background: '#000' },
+    overlayStyle: { background: tokens.backdrop },
     onClose: () => release(),
   }) as { close(): void } | undefined
   if (preview) release = openOverlay(() => preview.close())

@@ -24,7 +24,6 @@ declare module 'vue' {
     CustomBar: number
     /** From the common mixin on every component. */
     zidingyiopacity: number
-    i18n: Readonly<Record<string, string>>
     themeColor: string
     themeBgColor: string
     mixinToPlayVideo: (src: unknown) => Promise<boolean>

@@ -1,9 +1,7 @@
 import { defineComponent } from 'vue'
 import { appConfig } from '@/config/appConfig'
 import { Router } from '@/common/router'
-import { appGlobals } from '@/common/appGlobals'
 import { $message } from '@/common/message'
-import type { TextTable } from '@/common/i18n'
 import { makePhoneCall, setClipboardData } from '@/platform/system'
 import { setNavigationBarTitle } from '@/platform/pages'
 import { fadeValue, playVideoRoute } from './fade'
@@ -57,9 +55,6 @@ export const common_mixin = defineComponent({
     return { zidingyiopacity: 0 }
   },
   computed: {
-    i18n(): TextTable {
-      return appGlobals.i18n
-    },
     themeColor(): string {
       return this.$store?.state.themeColor ?? ''
     },

@@ -25,7 +25,7 @@ describe('conic gauge', () => {
 
   it('fills the ring up to the rate and turns the pointer to it; counter-clockwise mirrors the ring', () => {
     expect(ringBackground(0.3, CONIC_DEFAULTS)).toBe(
-      'conic-gradient(#d5f4ee 0%, #2ec4a7 30%, transparent 30%), #eee',
+      'conic-gradient(#d5f4ee 0%, #2ec4a7 30%, transparent 30%), #eeeeee',
     )
     const w = mount(ConicGradient, {
       props: { rate: 2, config: { clockwise: false, showEyes: true } },

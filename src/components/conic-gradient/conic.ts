@@ -1,3 +1,4 @@
+import { tokens } from '@/styles/tokens'
 /** The half-ring gauge's settings and the styles drawn from them. */
 export interface ConicConfig {
   borderWidth: string
@@ -14,12 +15,12 @@ export interface ConicConfig {
 
 export const CONIC_DEFAULTS: Readonly<ConicConfig> = Object.freeze({
   borderWidth: '8px',
-  borderBackground: '#eee',
+  borderBackground: tokens.line,
   circleSize: '16px',
-  circleColor: '#2ec4a7',
-  startColor: '#d5f4ee',
-  endColor: '#2ec4a7',
-  centerCircleBg: '#fff',
+  circleColor: tokens.conicRing,
+  startColor: tokens.conicRingStart,
+  endColor: tokens.conicRing,
+  centerCircleBg: tokens.surface,
   clockwise: true,
   showEyes: false,
   eyesSize: '8px',

@@ -88,11 +88,11 @@ describe('the gauge drawing', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(arcSpans(all.cpbg.ops)).toEqual([[300, 360, 150, 0.95, 1.25, false]])
     expect(arcSpans(all.cpbgtwo.ops)).toEqual([[300, 360, 150, 1.3, 1.7, false]])
-    expect(all.cpbgthree.ops).toContainEqual(['stroke', '#AC9378', 10, 'round'])
+    expect(all.cpbgthree.ops).toContainEqual(['stroke', '#ac9378', 10, 'round'])
     expect(all.cpbar.ops).toEqual([])
     await vi.advanceTimersByTimeAsync(700)
     expect(arcSpans(all.cpbar.ops)).toEqual([[300, 360, 150, 0.95, 1.55, false]])
-    expect(all.cpbar.ops).toContainEqual(['stroke', '#fff', 10, 'round'])
+    expect(all.cpbar.ops).toContainEqual(['stroke', '#ffffff', 10, 'round'])
     expect(all.top.ops).toContainEqual(['fillRect', 10, 10, 150, 80])
   })
 

@@ -1,3 +1,4 @@
+import { tokens } from '@/styles/tokens'
 /**
  * The attendance arc gauge. Angles are in units of pi, growing clockwise from 3 o'clock; the
  * track is three background arcs over the upper half of a ring, 9 degrees more on each side.
@@ -7,8 +8,8 @@ export const CANVAS_SIZE = 600
 const CENTRE = { x: 300, y: 360 } as const
 const RADIUS = 150
 const LINE_WIDTH = 10
-const TRACK_COLOUR = '#AC9378'
-const VALUE_COLOUR = '#fff'
+const TRACK_COLOUR = tokens.gaugeTrack
+const VALUE_COLOUR = tokens.textOnAccent
 const STEP_MS = 700
 
 const TRACK_START = 0.95

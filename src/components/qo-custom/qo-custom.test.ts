@@ -28,6 +28,6 @@ describe('qo-custom', () => {
     expect(p.nav).toEqual([])
     const bar = p.wrapper.find('.qo-custom__bar')
     expect(bar.classes()).toContain('bgThemeBgColor')
-    expect(bar.attributes('style')).toContain('--qo-theme-bg: #F5F7F6')
+    expect(bar.attributes('style')).toContain('--qo-theme-bg: #f5f7f6')
   })
 })

@@ -15,6 +15,7 @@ import {
   seriesOf,
   text,
 } from './parts'
+import { tokens } from '@/styles/tokens'
 
 // ---- arcbar ----
 
@@ -80,7 +81,7 @@ export function arcbar(opts: Rec, chartData: Rec, input: ChartInput): ChartOptio
       axisLine: {
         show: true,
         roundCap: round,
-        lineStyle: { width, color: [[1, colour(ab.backgroundColor, '#E9E9E9')]] },
+        lineStyle: { width, color: [[1, colour(ab.backgroundColor, tokens.chartRingTrack)]] },
       },
       progress: {
         show: true,
@@ -95,13 +96,13 @@ export function arcbar(opts: Rec, chartData: Rec, input: ChartInput): ChartOptio
         formatter: () => titleText,
         fontSize: titleSize,
         fontWeight: 'normal',
-        color: colour(title.color, '#666666'),
+        color: colour(title.color, tokens.textSecondary),
         offsetCenter: [num(title.offsetX, 0), num(title.offsetY, 0) - (both ? subtitleSize * 0.6 : 0)],
       },
       title: {
         show: first && subtitleText !== '',
         fontSize: subtitleSize,
-        color: colour(subtitle.color, '#666666'),
+        color: colour(subtitle.color, tokens.textSecondary),
         offsetCenter: [num(subtitle.offsetX, 0), num(subtitle.offsetY, 0) + (both ? titleSize * 0.6 : 0)],
       },
       data: [{ value, name: first ? subtitleText : '' }],

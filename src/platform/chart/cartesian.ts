@@ -30,6 +30,7 @@ import {
   tooltipHtml,
   withOpacity,
 } from './parts'
+import { tokens } from '@/styles/tokens'
 
 // ---- line and area ----
 
@@ -41,7 +42,7 @@ export function cartesian(kind: 'line' | 'area', opts: Rec, chartData: Rec, inpu
   const kindSettings = rec(kind === 'area' ? extra.area : extra.line)
   const colours = palette(opts.color)
   const fontSize = num(opts.fontSize, 13)
-  const fontColor = colour(opts.fontColor, '#666666')
+  const fontColor = colour(opts.fontColor, tokens.textSecondary)
   const categories = categoriesOf(chartData)
   const seriesIn = seriesOf(chartData)
   const pad = padding(opts.padding, DEFAULT_PADDING)
@@ -136,8 +137,8 @@ export function cartesian(kind: 'line' | 'area', opts: Rec, chartData: Rec, inpu
         height: SCROLL_BAR_HEIGHT,
         borderColor: 'transparent',
         borderRadius: SCROLL_BAR_HEIGHT / 2,
-        backgroundColor: colour(xa.scrollBackgroundColor, '#EFEBEF'),
-        fillerColor: colour(xa.scrollColor, '#A6A6A6'),
+        backgroundColor: colour(xa.scrollBackgroundColor, tokens.chartScrollTrack),
+        fillerColor: colour(xa.scrollColor, tokens.chartScrollThumb),
         showDetail: false,
         showDataShadow: false,
         brushSelect: false,
@@ -166,12 +167,15 @@ export function cartesian(kind: 'line' | 'area', opts: Rec, chartData: Rec, inpu
   const yTitle = bool(ya.showTitle, false) ? text(yRecord.title) : ''
   const pointerLabel = (show: boolean) => ({
     show,
-    backgroundColor: withOpacity(colour(tt.labelBgColor, '#FFFFFF'), num(tt.labelBgOpacity, 0.7)),
-    color: colour(tt.labelFontColor, '#666666'),
+    backgroundColor: withOpacity(colour(tt.labelBgColor, tokens.surface), num(tt.labelBgOpacity, 0.7)),
+    color: colour(tt.labelFontColor, tokens.textSecondary),
   })
   const gridEval = Math.max(1, Math.floor(num(xa.gridEval, 1)))
   const splitLine = bool(tt.splitLine, true)
-  const pointerStyle = { color: colour(tt.gridColor, '#CCCCCC'), type: dash(tt.gridType, tt.dashLength) }
+  const pointerStyle = {
+    color: colour(tt.gridColor, tokens.chartGrid),
+    type: dash(tt.gridType, tt.dashLength),
+  }
 
   const formatter = findTooltipFormatter(input.tooltipFormat)
   const showCategory = bool(tt.showCategory, false)
@@ -202,13 +206,13 @@ export function cartesian(kind: 'line' | 'area', opts: Rec, chartData: Rec, inpu
       },
       axisLine: {
         show: !xDisabled && bool(xa.axisLine, true),
-        lineStyle: { color: colour(xa.axisLineColor, '#CCCCCC') },
+        lineStyle: { color: colour(xa.axisLineColor, tokens.chartGrid) },
       },
       axisTick: { show: !xDisabled && bool(xa.calibration, false), alignWithLabel: true },
       splitLine: {
         show: !bool(xa.disableGrid, false),
         interval: gridEval - 1,
-        lineStyle: { color: colour(xa.gridColor, '#CCCCCC'), type: dash(xa.gridType, xa.dashLength) },
+        lineStyle: { color: colour(xa.gridColor, tokens.chartGrid), type: dash(xa.gridType, xa.dashLength) },
       },
       axisPointer: { label: pointerLabel(bool(tt.xAxisLabel, false)) },
       ...(xTitle
@@ -237,7 +241,7 @@ export function cartesian(kind: 'line' | 'area', opts: Rec, chartData: Rec, inpu
       axisTick: { show: false },
       splitLine: {
         show: !bool(ya.disableGrid, false),
-        lineStyle: { color: colour(ya.gridColor, '#CCCCCC'), type: dash(ya.gridType, ya.dashLength) },
+        lineStyle: { color: colour(ya.gridColor, tokens.chartGrid), type: dash(ya.gridType, ya.dashLength) },
       },
       axisPointer: { label: pointerLabel(bool(tt.yAxisLabel, false)) },
       ...(yTitle ? { name: yTitle } : {}),

@@ -10,6 +10,7 @@ import type {
 } from 'echarts/components'
 import type { TooltipText } from './formatters'
 import { asList as list, asNumber, asRecord as rec, asText as text } from '@/types/reply'
+import { tokens } from '@/styles/tokens'
 
 export type ChartOption = ComposeOption<
   | LineSeriesOption
@@ -36,10 +37,18 @@ export interface ChartInput {
 
 export type Rec = Readonly<Record<string, unknown>>
 
-const DEFAULT_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452']
+const DEFAULT_PALETTE = [
+  tokens.chartBlue,
+  tokens.chartGreen,
+  tokens.chartYellow,
+  tokens.chartRed,
+  tokens.chartSky,
+  tokens.chartTeal,
+  tokens.chartCoral,
+]
 export const DEFAULT_PADDING: Padding = [15, 15, 15, 15]
 export const ARCBAR_PADDING: Padding = [10, 10, 10, 10]
-export const EMPTY_RING_COLOR = '#E9E9E9'
+export const EMPTY_RING_COLOR = tokens.chartRingTrack
 export const SCROLL_BAR_HEIGHT = 4
 export const SCROLL_BAR_GAP = 8
 
@@ -140,13 +149,13 @@ export function tooltipBase(opts: Rec, trigger: 'axis' | 'item'): TooltipCompone
     trigger,
     confine: true,
     showContent: bool(tt.showBox, true),
-    backgroundColor: withOpacity(colour(tt.bgColor, '#000000'), num(tt.bgOpacity, 0.7)),
-    borderColor: withOpacity(colour(tt.borderColor, '#000000'), num(tt.borderOpacity, 0.7)),
+    backgroundColor: withOpacity(colour(tt.bgColor, tokens.chartTooltip), num(tt.bgOpacity, 0.7)),
+    borderColor: withOpacity(colour(tt.borderColor, tokens.chartTooltip), num(tt.borderOpacity, 0.7)),
     borderWidth: Math.max(0, num(tt.borderWidth, 0)),
     borderRadius: Math.max(0, num(tt.borderRadius, 0)),
     padding: Math.max(0, num(tt.boxPadding, 5)),
     textStyle: {
-      color: colour(tt.fontColor, '#FFFFFF'),
+      color: colour(tt.fontColor, tokens.textOnAccent),
       fontSize: num(tt.fontSize, num(opts.fontSize, 13)),
       lineHeight: num(tt.lineHeight, 20),
     },
@@ -196,7 +205,7 @@ export function common(opts: Rec, colours: string[]) {
     animationDurationUpdate: duration,
     animationEasing: easing(opts.timing),
     animationEasingUpdate: easing(opts.timing),
-    textStyle: { fontSize: num(opts.fontSize, 13), color: colour(opts.fontColor, '#666666') },
+    textStyle: { fontSize: num(opts.fontSize, 13), color: colour(opts.fontColor, tokens.textSecondary) },
   }
 }
 
@@ -222,10 +231,10 @@ export function legendOption(opts: Rec): {
       backgroundColor: colour(lg.backgroundColor, 'transparent'),
       borderColor: colour(lg.borderColor, 'transparent'),
       borderWidth: Math.max(0, num(lg.borderWidth, 0)),
-      inactiveColor: colour(lg.hiddenColor, '#CECECE'),
+      inactiveColor: colour(lg.hiddenColor, tokens.chartLegendOff),
       textStyle: {
         fontSize,
-        color: colour(lg.fontColor, colour(opts.fontColor, '#666666')),
+        color: colour(lg.fontColor, colour(opts.fontColor, tokens.textSecondary)),
         ...(typeof lg.lineHeight === 'number' ? { lineHeight: num(lg.lineHeight, fontSize) } : {}),
       },
     },

@@ -20,6 +20,7 @@ import {
   text,
   tooltipHtml,
 } from './parts'
+import { tokens } from '@/styles/tokens'
 
 // ---- pie and ring ----
 
@@ -63,7 +64,7 @@ export function pie(kind: 'pie' | 'ring', opts: Rec, chartData: Rec, input: Char
   const tt = rec(extra.tooltip)
   const colours = palette(opts.color)
   const fontSize = num(opts.fontSize, 13)
-  const fontColor = colour(opts.fontColor, '#666666')
+  const fontColor = colour(opts.fontColor, tokens.textSecondary)
   const pad = padding(opts.padding, DEFAULT_PADDING)
   const legend = legendOption(opts)
   const seriesIn = seriesOf(chartData)
@@ -189,7 +190,7 @@ export function pie(kind: 'pie' | 'ring', opts: Rec, chartData: Rec, input: Char
         itemStyle: border
           ? {
               borderWidth: Math.max(0, num(ps.borderWidth, 2)),
-              borderColor: colour(ps.borderColor, '#FFFFFF'),
+              borderColor: colour(ps.borderColor, tokens.surface),
             }
           : { borderWidth: 0 },
         label: {

@@ -45,7 +45,7 @@ const slices = {
     },
   ],
 }
-const gauge = { series: [{ name: '到园率', color: '#F29600', data: 0.925 }] }
+const gauge = { series: [{ name: '到园率', color: '#f29600', data: 0.925 }] }
 
 function translate(input: ChartInput): unknown {
   return translateChart({ box: BOX, ontouch: true, ...input })
@@ -104,7 +104,7 @@ describe('translation of the settings', () => {
       'series colour over the palette',
       { type: 'arcbar', opts: arcOpts, chartData: gauge },
       'series.0.progress.itemStyle.color',
-      '#F29600',
+      '#f29600',
     ],
     [
       'padding: the plot inset',
@@ -248,13 +248,13 @@ describe('translation of the settings', () => {
       'yAxis.gridType dash with dashLength',
       { type: 'line', opts: lineOpts, chartData: trend },
       'yAxis.splitLine.lineStyle',
-      { color: '#E8E8E8', type: [2, 2] },
+      { color: '#e8e8e8', type: [2, 2] },
     ],
     [
       'yAxis.gridType solid',
-      { type: 'line', opts: { yAxis: { gridType: 'solid', gridColor: '#E8E8E8' } }, chartData: trend },
+      { type: 'line', opts: { yAxis: { gridType: 'solid', gridColor: '#e8e8e8' } }, chartData: trend },
       'yAxis.splitLine.lineStyle',
-      { color: '#E8E8E8', type: 'solid' },
+      { color: '#e8e8e8', type: 'solid' },
     ],
     ['yAxis.data[0].min', { type: 'line', opts: outdoor.optionsLine, chartData: trend }, 'yAxis.min', 0],
     [
@@ -285,8 +285,8 @@ describe('translation of the settings', () => {
         type: 'slider',
         startValue: 0,
         endValue: 4,
-        fillerColor: '#A6A6A6',
-        backgroundColor: '#EFEBEF',
+        fillerColor: '#a6a6a6',
+        backgroundColor: '#efebef',
         zoomLock: true,
       }),
     ],
@@ -376,7 +376,7 @@ describe('translation of the settings', () => {
       'extra.pie borders',
       { type: 'pie', opts: pieOpts, chartData: slices },
       'series.0.itemStyle',
-      { borderWidth: 3, borderColor: '#FFFFFF' },
+      { borderWidth: 3, borderColor: '#ffffff' },
     ],
     [
       'extra.pie without border',
@@ -440,7 +440,7 @@ describe('translation of the settings', () => {
       'extra.arcbar width and background',
       { type: 'arcbar', opts: arcOpts, chartData: gauge },
       'series.0.axisLine.lineStyle',
-      { width: 5, color: [[1, '#E9E9E9']] },
+      { width: 5, color: [[1, '#e9e9e9']] },
     ],
     [
       'extra.arcbar width of the filled arc',
@@ -474,7 +474,7 @@ describe('translation of the settings', () => {
       'arcbar title size and colour',
       { type: 'arcbar', opts: arcOpts, chartData: gauge },
       'series.0.detail',
-      expect.objectContaining({ show: true, fontSize: 15, color: '#F29600', offsetCenter: [0, 0] }),
+      expect.objectContaining({ show: true, fontSize: 15, color: '#f29600', offsetCenter: [0, 0] }),
     ],
     [
       'arcbar empty subtitle: not shown',
@@ -504,7 +504,7 @@ describe('translation of the settings', () => {
       expect.objectContaining({
         backgroundColor: 'rgba(0,0,0,0.7)',
         borderWidth: 0,
-        textStyle: expect.objectContaining({ color: '#FFFFFF' }),
+        textStyle: expect.objectContaining({ color: '#ffffff' }),
       }),
     ],
     [
@@ -625,12 +625,12 @@ describe('pies', () => {
     expect(nonFinite(option)).toEqual([])
     const series = at(option, 'series.0')
     expect(series).toMatchObject({ stillShowZeroSum: true, label: { show: true, position: 'center' } })
-    expect(at(series, 'data')).toEqual([{ name: '暂无', value: 0, itemStyle: { color: '#E9E9E9' } }])
+    expect(at(series, 'data')).toEqual([{ name: '暂无', value: 0, itemStyle: { color: '#e9e9e9' } }])
     const [inner, outer] = at(series, 'radius') as number[]
     expect(inner).toBeGreaterThan(0)
     expect(outer).toBeGreaterThan(inner)
     expect(call(at(series, 'label.formatter'))).toBe('暂无')
-    expect(plain(call(at(option, 'tooltip.formatter'), { dataIndex: 0, color: '#E9E9E9' }))).toBe(
+    expect(plain(call(at(option, 'tooltip.formatter'), { dataIndex: 0, color: '#e9e9e9' }))).toBe(
       '暂无<br/>0小时',
     )
 
@@ -703,7 +703,7 @@ describe('pies', () => {
     expect(inner).toBeGreaterThan(0)
     expect(outer).toBeGreaterThan(inner)
     const svg = render({ type: 'pie', opts: pieOpts, chartData })
-    expect(svg).toMatch(/<path[^>]*fill="#E9E9E9"/)
+    expect(svg).toMatch(/<path[^>]*fill="#e9e9e9"/)
     expect(svg).not.toContain('NaN')
   })
 
@@ -736,7 +736,7 @@ describe('tooltip formatters', () => {
       },
     ],
   }
-  const axisPoint = (seriesName: string) => [{ dataIndex: 1, seriesIndex: 0, seriesName, color: '#1890FF' }]
+  const axisPoint = (seriesName: string) => [{ dataIndex: 1, seriesIndex: 0, seriesName, color: '#1890ff' }]
 
   it.each<[string, ChartInput, unknown, string]>([
     [

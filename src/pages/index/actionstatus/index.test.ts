@@ -157,7 +157,7 @@ describe('outdoor activity page', () => {
     expect([o.padding, o.extra.pie.labelWidth, o.color]).toEqual([
       [10, 10, 10, 10],
       3,
-      ['#F9DE4F', '#6E3F09', '#ED9303', '#F5BA03', '#F3DD03', '#797979', '#BEBEBE'],
+      ['#f9de4f', '#6e3f09', '#ed9303', '#f5ba03', '#f3dd03', '#797979', '#bebebe'],
     ])
   })
 

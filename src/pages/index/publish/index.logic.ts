@@ -35,12 +35,9 @@ export function interactRequest(
 }
 
 /** What a publication still needs: a title, then a theme ("" when it has both). */
-export function publishMissing(
-  form: Pick<InteractForm, 'title' | 'zhutiName'>,
-  texts: Readonly<Record<string, string>>,
-): string {
-  if (form.title === '') return texts['请输入影像名称']
-  if (form.zhutiName === '') return texts['请选择主题']
+export function publishMissing(form: Pick<InteractForm, 'title' | 'zhutiName'>): string {
+  if (form.title === '') return '请输入影像名称'
+  if (form.zhutiName === '') return '请选择主题'
   return ''
 }
 

@@ -151,7 +151,7 @@ describe('interaction publisher: outcomes', () => {
       expect.objectContaining({
         content: '已成功发布',
         confirmText: '继续',
-        confirmColor: '#F29600',
+        confirmColor: '#f29600',
         showCancel: false,
       }),
     ])
@@ -176,8 +176,8 @@ describe('interaction publisher: outcomes', () => {
     eventBus.on('updateYingxiangList', () => heard.push('b'))
     await tap(p, 'back')
     expect(p.feedback.modals.map((m) => [m.content, m.confirmText, m.cancelText, m.confirmColor])).toEqual([
-      ['是否保存草稿', '退出', '存为草稿', '#F29600'],
-      ['已存为草稿', '继续', undefined, '#F29600'],
+      ['是否保存草稿', '退出', '存为草稿', '#f29600'],
+      ['已存为草稿', '继续', undefined, '#f29600'],
     ])
     expect(sends(p).map(([path, body]) => [path, (body as { belong: number }).belong])).toEqual([
       [U.interacteditInteractData, 2],

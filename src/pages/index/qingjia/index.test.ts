@@ -104,7 +104,7 @@ describe('the leave form', () => {
       },
     ])
     expect(m.feedback.modals).toEqual([
-      { title: '', content: '提交成功', confirmText: '返回', confirmColor: '#3ACC86', showCancel: false },
+      { title: '', content: '提交成功', confirmText: '返回', confirmColor: '#3acc86', showCancel: false },
     ])
     expect(m.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })

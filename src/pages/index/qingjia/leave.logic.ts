@@ -1,4 +1,5 @@
 import { asList, asRecord, asText } from '@/types/reply'
+import { tokens } from '@/styles/tokens'
 
 /** At most this many pictures go with a request. */
 export const MAX_PICTURES = 9
@@ -25,7 +26,7 @@ export const SUCCESS_DIALOG = {
   title: '',
   content: '提交成功',
   confirmText: '返回',
-  confirmColor: '#3ACC86',
+  confirmColor: tokens.accentGreen,
   showCancel: false,
 } as const
 

@@ -162,7 +162,7 @@ describe('family-time publisher: outcomes', () => {
         title: '',
         content: '提交成功，等待审核',
         confirmText: '继续',
-        confirmColor: '#3ACC86',
+        confirmColor: '#3acc86',
         showCancel: false,
       }),
     ])
@@ -208,8 +208,8 @@ describe('family-time publisher: outcomes', () => {
     await p.wrapper.get('[data-test="back"]').trigger('click')
     await p.settle()
     expect(p.feedback.modals.map((m) => [m.content, m.confirmText, m.cancelText, m.confirmColor])).toEqual([
-      ['是否保存草稿', '退出', '存为草稿', '#3ACC86'],
-      ['已存为草稿', '继续', undefined, '#3ACC86'],
+      ['是否保存草稿', '退出', '存为草稿', '#3acc86'],
+      ['已存为草稿', '继续', undefined, '#3acc86'],
     ])
     expect(heard).toEqual([])
     expect(p.nav.map((n) => n.op)).toEqual(['navigateBack'])

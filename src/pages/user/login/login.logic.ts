@@ -1,5 +1,6 @@
 import type { UserInfo } from '@/types/api'
 import { asRecord, asText, isOk } from '@/types/reply'
+import { tokens } from '@/styles/tokens'
 
 export interface LoginForm {
   phone: string
@@ -37,7 +38,7 @@ export function signedInUser(reply: unknown): UserInfo | null {
 export const LOGIN_REFUSED = {
   title: '登录错误',
   content: '抱歉，系统无法识别您的账户或密码，请再次输入',
-  confirmColor: '#F29600',
+  confirmColor: tokens.accentOrange,
   showCancel: false,
 } as const
 

@@ -65,7 +65,7 @@ describe('sign-out', () => {
     await p.wrapper.find('.setting-logout').trigger('click')
     await p.settle()
     expect(p.feedback.modals).toEqual([
-      expect.objectContaining({ title: '提示', content: '确定退出当前账号？', confirmColor: '#115C41' }),
+      expect.objectContaining({ title: '提示', content: '确定退出当前账号？', confirmColor: '#115c41' }),
     ])
     expect(p.feedback.modals[0].showCancel).not.toBe(false)
     expect(p.store.getters.userInfo).not.toBeNull()

@@ -36,7 +36,7 @@ describe('class day summary', () => {
     const v = readClassSummary(fullDay)
     expect(v.chuQinInfo).toEqual({ due_num: 30, actual_num: 27, leave_early_num: 1, askofleave: 2 })
     expect(v.gaugeTitle).toBe('92.5%')
-    expect(v.gaugeData).toEqual({ series: [{ name: '出勤', color: '#F29600', data: 0.925 }] })
+    expect(v.gaugeData).toEqual({ series: [{ name: '出勤', color: '#f29600', data: 0.925 }] })
     expect([v.heartRateText, v.waterText, v.imagePostText]).toEqual(['96%', '88%', '12次'])
     expect(v.activity_track_text).toBe('户外操场最久')
     // no placeholder slice, and what is not an area is left out
@@ -67,7 +67,7 @@ describe('class day summary', () => {
     const v = readClassSummary(data)
     expect(v.chuQinInfo).toEqual({ due_num: 0, actual_num: 0, leave_early_num: 0, askofleave: 0 })
     expect(v.gaugeTitle).toBe('0%')
-    expect(v.gaugeData).toEqual({ series: [{ name: '', color: '#F29600', data: 0 }] })
+    expect(v.gaugeData).toEqual({ series: [{ name: '', color: '#f29600', data: 0 }] })
     expect([v.heartRateText, v.waterText, v.imagePostText]).toEqual(['0%', '0%', '0次'])
     expect(hasSlices(v.classPie)).toBe(false)
     expect(hasSlices(v.outdoorRing)).toBe(false)

@@ -4,6 +4,7 @@ import { asList, asNumber, asRecord, asText } from '@/types/reply'
 import type { DetailCard } from '@/common/dayRecord'
 import type { ChartData, ChartSlice } from '@/platform/chart/types'
 import type { UserInfo } from '@/types/api'
+import { tokens } from '@/styles/tokens'
 
 /** A figure as the server sent it: a number, or a text that reads as one. */
 export type Figure = number | string
@@ -20,7 +21,7 @@ export const TABS: readonly { n: number; label: string; card?: DetailCard }[] = 
 
 export const SUMMARY_TAB = 1
 
-const GAUGE_COLOR = '#F29600'
+const GAUGE_COLOR = tokens.accentOrange
 
 export interface AttendanceCounts {
   due_num: Figure

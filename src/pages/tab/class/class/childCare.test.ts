@@ -200,8 +200,8 @@ describe('childcare data dashboard: what it shows', () => {
     ])
     const gauge = chart(w, 'jindutu1')
     expect(gauge?.props()).toMatchObject({ type: 'arcbar', canvas2d: true })
-    expect(gauge?.props('opts')).toMatchObject({ title: { name: '92.5%', color: '#F29600' } })
-    expect(gauge?.props('chartData')).toEqual({ series: [{ name: '出勤', color: '#F29600', data: 0.925 }] })
+    expect(gauge?.props('opts')).toMatchObject({ title: { name: '92.5%', color: '#f29600' } })
+    expect(gauge?.props('chartData')).toEqual({ series: [{ name: '出勤', color: '#f29600', data: 0.925 }] })
     expect(optsArcbar.title.name).toBe('0%')
     expect(w.findAll('.rate__figure').map((f) => f.text())).toEqual(['96%', '88%', '12次'])
 

@@ -2,6 +2,7 @@ import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import type { UserInfo } from '@/types/api'
 import { asNumber, asRecord, asText, textOr } from '@/types/reply'
 import { PALETTE_A } from '@/common/chart-presets/parts'
+import { tokens } from '@/styles/tokens'
 
 export { refreshUser } from '@/common/refreshUser'
 
@@ -81,7 +82,7 @@ export function attendanceRatio(days: unknown): number {
 }
 
 export function gaugeData(days: unknown): ChartData {
-  return { series: [{ name: '出勤天数', color: '#fff', data: attendanceRatio(days) }] }
+  return { series: [{ name: '出勤天数', color: tokens.textOnAccent, data: attendanceRatio(days) }] }
 }
 
 /** The gauge title: the day count as text. */
@@ -98,20 +99,20 @@ export function gaugeOptions(title: string): ChartOptions {
     color: [...PALETTE_A],
     padding: [0, 0, 0, 0],
     fontSize: 13,
-    fontColor: '#666666',
+    fontColor: tokens.textSecondary,
     dataLabel: true,
     dataPointShape: true,
     dataPointShapeType: 'solid',
     touchMoveLimit: 60,
     enableScroll: false,
     enableMarkLine: false,
-    title: { name: title, fontSize: 45, color: '#fff', offsetX: 0, offsetY: -20 },
-    subtitle: { name: '本学期出勤天数', fontSize: 15, color: '#fff', offsetX: 0, offsetY: 0 },
+    title: { name: title, fontSize: 45, color: tokens.textOnAccent, offsetX: 0, offsetY: -20 },
+    subtitle: { name: '本学期出勤天数', fontSize: 15, color: tokens.textOnAccent, offsetX: 0, offsetY: 0 },
     extra: {
       arcbar: {
         type: 'default',
         width: 12,
-        backgroundColor: '#45321B',
+        backgroundColor: tokens.attendanceRingTrack,
         startAngle: 0.9,
         endAngle: 0.1,
         radius: 120,

@@ -107,7 +107,9 @@ describe('older personal centre', () => {
   ])('%s days fill %s of the gauge, titled %s', (d, ratio, title) => {
     expect(attendanceRatio(d)).toBeCloseTo(ratio, 10)
     expect(gaugeTitle(d)).toBe(title)
-    expect(gaugeData(d)).toEqual({ series: [{ name: '出勤天数', color: '#fff', data: attendanceRatio(d) }] })
+    expect(gaugeData(d)).toEqual({
+      series: [{ name: '出勤天数', color: '#ffffff', data: attendanceRatio(d) }],
+    })
   })
 
   it('sets the gauge from a successful refresh and shows the values', async () => {
@@ -120,7 +122,7 @@ describe('older personal centre', () => {
     const chart = p.wrapper.find('.chart-stub')
     expect(chart.attributes('data-title')).toBe('45')
     expect(JSON.parse(chart.attributes('data-series') ?? '')).toEqual([
-      { name: '出勤天数', color: '#fff', data: 0.5 },
+      { name: '出勤天数', color: '#ffffff', data: 0.5 },
     ])
     const text = p.wrapper.text()
     expect(text).toContain('欢迎')

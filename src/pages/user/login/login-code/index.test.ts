@@ -131,7 +131,7 @@ describe('sending', () => {
       {
         title: '登录错误',
         content: '抱歉，系统无法识别您的账户或密码，请再次输入',
-        confirmColor: '#F29600',
+        confirmColor: '#f29600',
         showCancel: false,
         confirmText: undefined,
         cancelText: undefined,
