@@ -686,7 +686,7 @@ describe('pies', () => {
     const option = translate({ type: 'pie', opts: pieOpts, chartData })
     expect(at(option, 'series.0.data')).toEqual([])
     expect(at(option, 'series.0.showEmptyCircle')).toBe(false)
-    expect(render({ type: 'pie', opts: pieOpts, chartData })).not.toContain('#E9E9E9')
+    expect(render({ type: 'pie', opts: pieOpts, chartData })).not.toContain('#e9e9e9')
   })
 
   it('a series without slices (no outdoor periods) draws the bare empty track', () => {
