@@ -6,6 +6,7 @@ import type { Message } from '@/common/message'
 import type { AppStore } from '@/common/store'
 import type { UploadImage } from '@/common/uploadImage'
 import type { EventHandler } from '@/platform/events'
+import type { vTablist, vTap } from '@/common/tap'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -38,6 +39,11 @@ declare module 'vue' {
     $appOnce: (name: string, fn: EventHandler) => void
     $appOff: (name: string, fn?: EventHandler) => void
     $appEmit: (name: string, payload?: unknown) => void
+  }
+
+  interface GlobalDirectives {
+    vTap: typeof vTap
+    vTablist: typeof vTablist
   }
 
   interface ComponentCustomOptions {
