@@ -14,6 +14,7 @@ const Taps = defineComponent({
       <img class="icon" v-tap="on ? name : false" alt="" @click="taps.push('icon')" />
       <img class="tick" v-tap:checkbox aria-label="同意" @click="taps.push('tick')" />
       <span class="own" role="switch" tabindex="-1" v-tap @click="taps.push('own')">开关</span>
+      <button class="native" type="button" v-tap:tab @click="taps.push('native')">资讯</button>
       <div class="tabs" v-tablist>
         <span v-for="(t, i) in ['健康', '语言', '社会']" :key="t" v-tap:tab :aria-selected="i === tab"
           @click="tab = i">{{ t }}</span>
@@ -40,6 +41,9 @@ describe('v-tap', () => {
     ['.row', ' ', ['row']],
     ['.tick', ' ', ['tick']],
     ['.tick', 'Enter', []],
+    // a native button answers its keys itself; the directive adds no second tap
+    ['.native', 'Enter', []],
+    ['.native', ' ', []],
   ])('on %s the key %j taps %j, once', (sel, k, taps) => {
     const w = mount(Taps)
     const el = w.get(sel).element
@@ -48,7 +52,7 @@ describe('v-tap', () => {
     el.dispatchEvent(key('keyup', k))
     expect((w.vm as unknown as { taps: string[] }).taps).toEqual(taps)
     // neither key scrolls the page or reaches a form behind it
-    if (taps.length) expect(down.defaultPrevented).toBe(true)
+    expect(down.defaultPrevented).toBe(taps.length > 0)
   })
 
   it('leaves keys typed into a field inside the target alone', () => {
@@ -82,7 +86,7 @@ describe('v-tap', () => {
 describe('v-tablist', () => {
   it('keeps only the chosen tab in the tab order; the arrows, Home and End choose and focus', async () => {
     const w = mount(Taps, { attachTo: document.body })
-    const tabs = () => w.findAll('[role="tab"]')
+    const tabs = () => w.findAll('.tabs [role="tab"]')
     expect(w.get('.tabs').attributes('role')).toBe('tablist')
     expect(tabs().map((t) => t.attributes('tabindex'))).toEqual(['0', '-1', '-1'])
     ;(tabs()[0].element as HTMLElement).focus()

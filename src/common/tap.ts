@@ -22,6 +22,8 @@ interface TapState {
 
 const states = new WeakMap<HTMLElement, TapState>()
 
+const NATIVE = 'button, input, select, textarea, summary, a[href]'
+
 function isSpace(e: KeyboardEvent): boolean {
   return e.key === ' ' || e.key === 'Spacebar'
 }
@@ -53,8 +55,11 @@ function attach(el: HTMLElement, binding: DirectiveBinding<TapValue>): void {
     el.setAttribute('tabindex', '0')
     state.tabindex = true
   }
-  el.addEventListener('keydown', onKeydown)
-  el.addEventListener('keyup', onKeyup)
+  // A native control answers the keys itself (as a tab, say), or they would tap it twice.
+  if (!el.matches(NATIVE)) {
+    el.addEventListener('keydown', onKeydown)
+    el.addEventListener('keyup', onKeyup)
+  }
   states.set(el, state)
 }
 
