@@ -1,68 +1,9 @@
 // An accessibility check of the main pages as built. The only failures let through are contrasts of
 // colours the app's design prescribes (kept as they are and listed in the release notes).
-import AxeBuilder from '@axe-core/playwright'
 import { test, expect, gotoRoute, signIn } from './fixtures'
-import type { Page } from '@playwright/test'
+import { findings, settled } from './axe'
 
 const top = '.page-frame.is-top'
-
-/** Prescribed text colours that fail 4.5:1 on the grounds they are drawn on. */
-const DESIGN_TEXT = new Set([
-  '#a8a8a8', // the tab bar's labels of the tabs not chosen
-  // the orange of figures, badges and the sign-in dialog's button; the outdoor page's calorie figure
-  '#f29600',
-  '#3acc86', // the green of record headings, ratings and visibility
-  '#60d092', // the chosen tab of the evaluation pages
-  '#8a8a8a', // the other tabs there
-  '#909c95', // the record detail's tab strip and icon captions
-  '#ababab', // the record detail's AI rate
-])
-/** Prescribed grounds under white text. */
-const DESIGN_GROUND = new Set(['#f29600', '#3acc86', '#60d092'])
-
-interface Finding {
-  rule: string
-  target: string
-  detail: string
-}
-
-/** Besides the WCAG rules: content in landmarks, one main, a first-level heading, named dialogs. */
-const STRUCTURE_RULES = [
-  'region',
-  'landmark-one-main',
-  'landmark-unique',
-  'page-has-heading-one',
-  'aria-dialog-name',
-]
-
-async function findings(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page })
-    .options({
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-      rules: Object.fromEntries(STRUCTURE_RULES.map((r) => [r, { enabled: true }])),
-    })
-    .analyze()
-  const ran = new Set([...result.passes, ...result.violations, ...result.inapplicable].map((r) => r.id))
-  expect(STRUCTURE_RULES.filter((r) => !ran.has(r))).toEqual([])
-  const out: Finding[] = []
-  for (const v of result.violations) {
-    for (const node of v.nodes) {
-      const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string }
-      if (
-        v.id === 'color-contrast' &&
-        (DESIGN_TEXT.has(data.fgColor ?? '') ||
-          (data.fgColor === '#ffffff' && DESIGN_GROUND.has(data.bgColor ?? '')))
-      )
-        continue
-      out.push({
-        rule: v.id,
-        target: node.target.join(' '),
-        detail: `${data.fgColor ?? ''} on ${data.bgColor ?? ''} ${node.failureSummary ?? ''}`.slice(0, 200),
-      })
-    }
-  }
-  return out
-}
 
 const PAGES: [string, string, string | null][] = [
   ['home menu', 'pages/tab/class/class/new_index', '.home__icon'],
@@ -101,19 +42,6 @@ const PAGES: [string, string, string | null][] = [
   ['child profile', 'pages/user/user/info/boby', '.boby-input:not([readonly])'],
   ['my profile', 'pages/user/user/info/index', '.card-value'],
 ]
-
-/** Sheets and fades settle before colours are measured, or a half-faded text reads as too pale. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        // a spinner that runs for ever has no end to wait for
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  )
-}
 
 for (const [name, route, ready] of PAGES) {
   test(`accessibility: ${name}`, async ({ page }) => {

@@ -60,7 +60,7 @@ test("today's attendance from the home menu, then last month's history and an em
   // back on today's page nothing is asked again
   const asked: string[] = []
   page.on('request', (r) => asked.push(r.url()))
-  await history.locator('.history__back').tap()
+  await history.getByRole('button', { name: '返回', exact: true }).tap()
   await expect(page.locator(top)).toHaveAttribute('data-route', TODAY)
   await expect(page.locator(top).locator('.kaoqin__banner')).toBeVisible()
   expect(asked.filter((u) => u.includes('getCheckingInDetails'))).toEqual([])

@@ -74,7 +74,7 @@ test('the article pages: parent notice with its fading bar, about, contact and t
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await scrollTop(page, 0)
   await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)')
-  await page.locator(`${top} .fade-back`).tap()
+  await page.locator(top).getByRole('button', { name: '返回', exact: true }).tap()
   await onTop(page, MY)
 
   for (const [row, text] of [

@@ -64,7 +64,7 @@ test('type a name, pick a height, write the address, save, and find all three on
   await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
   await expect(page.locator(top)).toHaveAttribute('data-route', PROFILE)
 
-  await back.locator('.boby-back').tap()
+  await back.getByRole('button', { name: '返回', exact: true }).tap()
   await expect(page.locator(top)).toHaveAttribute('data-route', MY)
   await openProfile(page)
   const again = page.locator(top)

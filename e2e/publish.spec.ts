@@ -148,7 +148,7 @@ test('an interaction draft is saved, reopened from the drafts, published, opened
   // The drafts list heard of it and reloaded; so did the interaction list.
   await expectRoute(page, 'pages/index/caogao/index')
   await expect(byTest(page.locator(top), 'draft')).toHaveCount(1)
-  await page.locator(`${top} .pub-back`).tap()
+  await page.locator(top).getByRole('button', { name: '返回', exact: true }).tap()
   await expectRoute(page, 'pages/tab/hudong/index')
   const newest = byTest(page.locator(top), 'row').first()
   await expect(byTest(newest, 'post-author')).toHaveText('小禾家长')

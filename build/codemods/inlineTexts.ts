@@ -242,6 +242,8 @@ export async function renderedTemplate(sfc: string, file: string): Promise<strin
     }),
   })
   app.config.warnHandler = () => {}
+  // The app's own directives draw nothing on the server: a stand-in lets the template render.
+  for (const name of ['tap', 'tablist']) app.directive(name, {})
   return renderToString(app)
 }
 

@@ -11,6 +11,7 @@ import type { Message } from './message'
 import { common_mixin } from './mixin'
 import { UploadImage } from './uploadImage'
 import { formatDate } from './formatDate'
+import { vTablist, vTap } from './tap'
 
 export interface Services {
   api: Http
@@ -38,4 +39,6 @@ export function installServices(app: App, s: Services): void {
   app.mixin(pageHostMixin as ComponentOptions)
   app.mixin(common_mixin as ComponentOptions)
   installComponents(app)
+  app.directive('tap', vTap)
+  app.directive('tablist', vTablist)
 }

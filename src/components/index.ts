@@ -4,6 +4,8 @@ import QoImage from './qo-image/qo-image.vue'
 import QoNotwork from './qo-notwork/qo-notwork.vue'
 import QoButton from './qo-button/qo-button.vue'
 import TypingText from './typing-text/typing-text.vue'
+import BackButton from './back-button/BackButton.vue'
+import FadeTitleBar from './fade-title-bar/FadeTitleBar.vue'
 
 // Components built on a control kit piece or a canvas load the first time a page places them.
 const lazy = {
@@ -25,6 +27,8 @@ const lazy = {
  */
 const SHARED_COMPONENTS: Readonly<Record<string, Component>> = {
   'qo-custom': QoCustom,
+  'back-button': BackButton,
+  'fade-title-bar': FadeTitleBar,
   'qo-image': QoImage,
   'qo-empty-ui': lazy.empty,
   'qo-loading': lazy.loading,

@@ -6,6 +6,9 @@ import type { Message } from '@/common/message'
 import type { AppStore } from '@/common/store'
 import type { UploadImage } from '@/common/uploadImage'
 import type { EventHandler } from '@/platform/events'
+import type { vTablist, vTap } from '@/common/tap'
+import type BackButton from '@/components/back-button/BackButton.vue'
+import type FadeTitleBar from '@/components/fade-title-bar/FadeTitleBar.vue'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -37,6 +40,16 @@ declare module 'vue' {
     $appOnce: (name: string, fn: EventHandler) => void
     $appOff: (name: string, fn?: EventHandler) => void
     $appEmit: (name: string, payload?: unknown) => void
+  }
+
+  interface GlobalComponents {
+    'back-button': typeof BackButton
+    'fade-title-bar': typeof FadeTitleBar
+  }
+
+  interface GlobalDirectives {
+    vTap: typeof vTap
+    vTablist: typeof vTablist
   }
 
   interface ComponentCustomOptions {

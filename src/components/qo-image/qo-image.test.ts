@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
 import { mountPage } from '@/test/mountPage'
 import CardPage from '../__fixtures__/CardPage.vue'
 import { cssLength } from '../shared/cssLength'
@@ -46,6 +47,32 @@ describe('qo-image', () => {
     p.vm.src = '/static/my/36.png'
     await p.settle()
     expect(box().classes()).not.toContain('is-loaded')
+  })
+
+  it('is a button named "查看图片" only where the page takes its tap, or by the name it is given', async () => {
+    const Pictures = defineComponent({
+      data: () => ({ cardTaps: 0 }),
+      template: `<div @click="cardTaps += 1">
+        <qo-image class="play" src="/static/class/11.png" @click.stop="mixinToPlayVideo('https://v.example/a.mp4')" />
+        <qo-image class="still" src="/static/class/11.png" />
+        <qo-image class="named" src="/static/class/11.png" label="更换视频" />
+      </div>`,
+    })
+    const p = await mountPage<{ cardTaps: number }>(Pictures)
+    const attrs = (sel: string) => {
+      const a = p.wrapper.get(sel).attributes()
+      return [a.role, a.tabindex, a['aria-label']]
+    }
+    expect(attrs('.play')).toEqual(['button', '0', '查看图片'])
+    expect(attrs('.still')).toEqual([undefined, undefined, undefined])
+    expect(attrs('.named')).toEqual(['button', '0', '更换视频'])
+    // Enter taps it as a tap would, stopped before the card
+    p.wrapper
+      .get('.play')
+      .element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await p.settle()
+    expect(p.nav).toHaveLength(1)
+    expect(p.vm.cardTaps).toBe(0)
   })
 
   it('draws the picture whole in mode aspectFit', async () => {

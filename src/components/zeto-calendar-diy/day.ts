@@ -21,3 +21,26 @@ export function parseDay(text: unknown): Date | null {
 export function lastChoosableDay(future: boolean, now: Date = new Date()): Date | undefined {
   return future ? undefined : new Date(now.getFullYear(), now.getMonth(), now.getDate())
 }
+
+/**
+ * Where a key moves the keyboard's place in a month of `count` days laid out by weeks: the arrows by
+ * a day or a week, Home and End to the first and last day. Null for other keys and for a move out
+ * of the month (the month buttons turn it).
+ */
+export function movedDay(at: number, key: string, count: number): number | null {
+  const to =
+    key === 'ArrowLeft'
+      ? at - 1
+      : key === 'ArrowRight'
+        ? at + 1
+        : key === 'ArrowUp'
+          ? at - 7
+          : key === 'ArrowDown'
+            ? at + 7
+            : key === 'Home'
+              ? 0
+              : key === 'End'
+                ? count - 1
+                : null
+  return to === null || to < 0 || to >= count ? null : to
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
 import CalendarPage from '../__fixtures__/CalendarPage.vue'
-import { formatDay, lastChoosableDay, parseDay } from './day'
+import { formatDay, lastChoosableDay, movedDay, parseDay } from './day'
 
 interface CalendarVm {
   day: string
@@ -27,6 +27,22 @@ describe('calendar days', () => {
     [20240307, null],
   ])('reads %j', (text, date) => {
     expect(parseDay(text)).toEqual(date)
+  })
+
+  it.each([
+    [10, 'ArrowLeft', 9],
+    [10, 'ArrowRight', 11],
+    [10, 'ArrowUp', 3],
+    [10, 'ArrowDown', 17],
+    [10, 'Home', 0],
+    [10, 'End', 30],
+    [0, 'ArrowLeft', null],
+    [30, 'ArrowRight', null],
+    [3, 'ArrowUp', null],
+    [27, 'ArrowDown', null],
+    [10, 'a', null],
+  ])('in a month of 31 days, from day index %i the key %s goes to %j', (at, key, to) => {
+    expect(movedDay(at, key, 31)).toBe(to)
   })
 
   it('shuts days after today only when future days are off', () => {
@@ -94,5 +110,24 @@ describe('zeto-calendar-diy', () => {
     p.vm.day = ''
     await p.settle()
     expect(selected()).toEqual([])
+  })
+
+  it('by keyboard: Tab reaches today (or the chosen day), the arrows move by a day or a week, Enter chooses', async () => {
+    const { p, day } = await open({ page: 'leave' })
+    const reached = () => p.wrapper.findAll('[role="gridcell"][tabindex="0"]').map((c) => c.text().trim())
+    expect(reached()).toEqual(['15'])
+    const turns = p.wrapper.findAll('button.zeto-calendar-diy__turn').map((b) => b.attributes('aria-label'))
+    expect(turns).toEqual(['上一年', '上个月', '下个月', '下一年'])
+    await day(15).trigger('keydown', { key: 'ArrowDown' })
+    await day(22).trigger('keydown', { key: 'ArrowLeft' })
+    expect(reached()).toEqual(['21'])
+    expect(document.activeElement).toBe(day(21).element)
+    await day(21).trigger('keydown', { key: 'Enter' })
+    expect(p.vm.changes).toEqual([{ time: '2024-05-21' }])
+
+    const chosen = await open({ page: 'life', day: '2024-05-09' })
+    expect(chosen.p.wrapper.findAll('[role="gridcell"][tabindex="0"]').map((c) => c.text().trim())).toEqual([
+      '9',
+    ])
   })
 })

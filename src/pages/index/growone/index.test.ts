@@ -143,7 +143,7 @@ describe('growth archive page one', () => {
     const p = await open({ code: 1, data: detail })
     await p.scroll(37)
     expect(p.vm.opacity).toBe(0.5)
-    await p.wrapper.get('img.back').trigger('click')
+    await p.wrapper.get('.back-button').trigger('click')
     expect(p.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })
 

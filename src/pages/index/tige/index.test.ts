@@ -114,8 +114,8 @@ describe('physique page', () => {
   it('the title bar fades in with the scroll', async () => {
     const p = await open()
     await p.scroll(37)
-    expect(p.wrapper.get('.data-bar__title').attributes('style')).toContain('rgba(0, 0, 0, 0.5)')
+    expect(p.wrapper.get('.fade-title').attributes('style')).toContain('rgba(0, 0, 0, 0.5)')
     await p.scroll(400)
-    expect(p.wrapper.get('.data-bar__title').attributes('style')).toContain('rgba(0, 0, 0, 1)')
+    expect(p.wrapper.get('.fade-title').attributes('style')).toContain('rgba(0, 0, 0, 1)')
   })
 })

@@ -34,7 +34,7 @@ describe('women page by type', () => {
     expect(p.wrapper.find('.women-heading').text()).toBe(title)
     expect(p.wrapper.find('.women-block').text()).toBe(shown)
     await p.wrapper.find('.women-ok').trigger('click')
-    await p.wrapper.find('.fade-back').trigger('click')
+    await p.wrapper.find('.back-button').trigger('click')
     expect(p.nav.map((n) => n.op)).toEqual(['navigateBack', 'navigateBack'])
   })
 

@@ -108,7 +108,7 @@ describe('post detail', () => {
     expect(m.feedback.toasts).toEqual(toasts)
     expect(m.wrapper.find('.detail__title').text()).toBe('')
     expect(m.wrapper.find('.feed-bar__title').text()).toBe('班级圈详情')
-    await m.wrapper.find('.feed-bar__back').trigger('click')
+    await m.wrapper.find('.back-button').trigger('click')
     expect(m.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })
 

@@ -401,7 +401,7 @@ describe('the cards', () => {
     expect(bar()).toContain('rgba(255, 255, 255, 0)')
     await p.scroll(37)
     expect(bar()).toContain('rgba(255, 255, 255, 0.5)')
-    await p.wrapper.find('.record__back').trigger('click')
+    await p.wrapper.find('.back-button').trigger('click')
     await p.settle()
     expect(p.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })

@@ -146,7 +146,7 @@ describe('childcare dashboard', () => {
       stubs,
       api: { [PATH]: okReply({}) },
     })
-    await wrapper.find('.childcare__back').trigger('click')
+    await wrapper.find('.back-button').trigger('click')
     await settle()
     expect(nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })

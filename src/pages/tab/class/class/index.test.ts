@@ -156,7 +156,7 @@ describe('baby data summary page', () => {
     await page.scroll(74)
     expect(page.vm.opacity).toBe(1)
     expect(page.wrapper.find('.baby__bar-title').attributes('style')).toContain('opacity: 1')
-    await page.wrapper.find('.baby__back').trigger('click')
+    await page.wrapper.find('.back-button').trigger('click')
     await page.settle()
     expect(page.nav).toEqual([{ op: 'navigateBack', url: '1', query: {} }])
   })

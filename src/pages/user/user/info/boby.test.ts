@@ -189,7 +189,7 @@ describe('load', () => {
     const m = await open()
     await m.scroll(37)
     expect(m.vm.opacity).toBe(0.5)
-    expect(m.wrapper.find('.boby-bar-title').attributes('style')).toContain('rgba(0, 0, 0, 0.5)')
+    expect(m.wrapper.find('.fade-title').attributes('style')).toContain('rgba(0, 0, 0, 0.5)')
     await m.scroll(200)
     expect(m.vm.opacity).toBe(1)
   })
