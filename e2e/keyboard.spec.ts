@@ -47,7 +47,7 @@ test('sign in with Tab, Space and Enter, then send a leave request with the keyb
   await expect(page.locator(top)).toHaveAttribute('data-route', MY)
 
   // to the home menu by the tab bar, and on to the leave form
-  await tabTo(page, page.getByRole('tab', { name: '禾芽AI' }))
+  await tabTo(page, page.getByRole('navigation').getByRole('button', { name: '禾芽AI' }))
   await page.keyboard.press('Enter')
   await expect(page.locator(top)).toHaveAttribute('data-route', HOME)
   await tabTo(page, page.locator(top).getByRole('button', { name: '请假', exact: true }))

@@ -192,7 +192,7 @@ test('full screen holds the player with its icons: back leaves full screen, then
     // Drawn on top: the point under the icon's centre is the icon itself.
     const hit = await icon.evaluate((el) => {
       const r = el.getBoundingClientRect()
-      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === el
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
     })
     expect(hit, name).toBe(true)
   }
