@@ -20,8 +20,6 @@ export const DESIGN_GROUND = new Set([
   '#3acc86',
   '#60d092',
   '#f7d27c', // the search box over the search results
-  // the search results' header: its colour is not prescribed, and stays until the colours are settled
-  '#b86e00',
 ])
 
 /** Besides the WCAG rules: content in landmarks, one main, a first-level heading, named dialogs. */

@@ -100,7 +100,7 @@ export const tokens = {
   commentField: '#f4f4f4',
   commentSendBrown: '#8b5a2b',
   searchBox: '#f7d27c',
-  searchResults: '#b86e00',
+  searchResults: '#a85d00',
   resultsPanel: '#f9f9f9',
   recipeRule: '#dddddd',
   downloadButton: '#bbbbbb',
