@@ -274,3 +274,54 @@ test("the system back over daily life's day picker closes the picker and keeps t
   await expect(byTest(page, 'calendar')).toBeHidden()
   await onTop(page, 'pages/index/life/index')
 })
+
+test.describe('on a tab opened as the first page', () => {
+  const outside = /\/__demo\/blank$/
+  const dialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '要离开吗？' })
+  // No control on the tab roots opens a dialog of its own yet: the app's dialog service stands in.
+  async function ask(page: Page) {
+    await page.evaluate(() => {
+      type Host = { __vue_app__?: { config: { globalProperties: Record<string, unknown> } } }
+      const app = (document.querySelector('#app') as Host | null)?.__vue_app__
+      const util = app?.config.globalProperties.$util as {
+        showModal(o: Record<string, string>): Promise<unknown>
+      }
+      void util.showModal({ title: '提示', content: '要离开吗？' })
+    })
+    await expect(dialog(page)).toBeVisible()
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await signIn(page)
+    await gotoRoute(page, MY)
+    await onTop(page, MY)
+  })
+
+  test('the system back closes a dialog and keeps the tab; a second back leaves the app', async ({
+    page,
+  }) => {
+    await ask(page)
+    await page.goBack()
+    await expect(dialog(page)).toBeHidden()
+    await onTop(page, MY)
+    await expect(page).toHaveURL(new RegExp(`#/${MY}$`))
+    await page.goBack()
+    await expect(page).toHaveURL(outside)
+  })
+
+  test('a dialog closed by its own button leaves no back behind', async ({ page }) => {
+    await ask(page)
+    await dialog(page).locator('.van-dialog__confirm').tap()
+    await expect(dialog(page)).toBeHidden()
+    // The entry kept for the back goes as the dialog does.
+    const held = () => page.evaluate(() => Boolean((history.state as { held?: unknown } | null)?.held))
+    await expect.poll(held).toBe(false)
+    await page.goBack()
+    await expect(page).toHaveURL(outside)
+  })
+
+  test('with nothing open the system back leaves the app', async ({ page }) => {
+    await page.goBack()
+    await expect(page).toHaveURL(outside)
+  })
+})

@@ -1,7 +1,7 @@
 import { markRaw, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { RouteRecord } from '@/config/routes'
 import { callHook } from './lifecycle'
-import { closeTopOverlay } from './overlays'
+import { closeTopOverlay, overlayCount, watchOverlays } from './overlays'
 import type { HistoryAdapter } from './history'
 
 export type Query = Record<string, string>
@@ -279,6 +279,10 @@ export function createNavigator(options: NavigatorOptions): Navigator {
       return enqueue(async () => popPages(delta, true))
     },
     async start() {
+      if (history) {
+        // The browser's back over an overlay must land in the app, even on its first page.
+        watchOverlays(() => (overlayCount() > 0 ? history.hold() : history.release()))
+      }
       history?.listen((depth, typedRoute) => {
         if (typedRoute === undefined && depth !== -1 && closeTopOverlay()) {
           // The system back closes what lies over the page, and only that: the page stays.

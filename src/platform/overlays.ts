@@ -11,15 +11,29 @@ interface Overlay {
 }
 
 const stack: Overlay[] = []
+const watchers = new Set<() => void>()
+
+function changed(): void {
+  for (const w of watchers) w()
+}
+
+/** Calls `cb` whenever an overlay opens or closes; returns the way to stop. */
+export function watchOverlays(cb: () => void): () => void {
+  watchers.add(cb)
+  return () => watchers.delete(cb)
+}
 
 /** Registers an overlay that has just opened; `close` asks it to close. */
 export function openOverlay(close: () => void): Release {
   const entry: Overlay = { close }
   stack.push(entry)
   listenForEscape()
+  changed()
   return () => {
     const at = stack.indexOf(entry)
-    if (at >= 0) stack.splice(at, 1)
+    if (at < 0) return
+    stack.splice(at, 1)
+    changed()
   }
 }
 
@@ -33,6 +47,7 @@ export function closeTopOverlay(): boolean {
     // Taken off the stack all the same: a broken overlay must not hold the back key for ever.
     console.error('closing an overlay failed', err)
   }
+  changed()
   return true
 }
 
