@@ -17,15 +17,21 @@ describe('school pages', () => {
     expect(reply.code).toBe(1)
     expect(d.introduce).toMatch(/<img [^>]*src="\/media\//)
     expect(d).toHaveProperty('schoolcreate_time')
-    // the album is a page of this server, at an address a browser opened outside the app reaches
-    const album = /href="([^"]*)">园所相册</.exec(d.introduce)?.[1] ?? ''
-    expect(album).toMatch(/^http:\/\/demo\.test:8080\//)
-    const page = await app.request(new URL(album).pathname)
-    expect([page.status, page.headers.get('content-type')]).toEqual([
-      200,
-      expect.stringContaining('text/html'),
-    ])
-    expect(await page.text()).toContain('<img src="/media/photo-')
+    // the album and the enrolment page are pages of this server, at addresses a browser opened
+    // outside the app reaches
+    for (const [label, content] of [
+      ['园所相册', '<img src="/media/photo-'],
+      ['招生简章', '<h1>招生简章</h1>'],
+    ]) {
+      const link = new RegExp(`href="([^"]*)">${label}<`).exec(d.introduce)?.[1] ?? ''
+      expect(link, label).toMatch(/^http:\/\/demo\.test:8080\//)
+      const page = await app.request(new URL(link).pathname)
+      expect([page.status, page.headers.get('content-type')], label).toEqual([
+        200,
+        expect.stringContaining('text/html'),
+      ])
+      expect(await page.text(), label).toContain(content)
+    }
   })
 
   it('the parent notice is one long HTML text', async () => {
