@@ -1,4 +1,4 @@
-import { PALETTE_B, pieRecord } from '@/common/chart-presets/parts'
+import { circleArc, PALETTE_B, pieRecord } from '@/common/chart-presets/parts'
 import type { ChartData, ChartOptions } from '@/platform/chart/types'
 import { outdoorTimeSlices } from '@/common/outdoorTimeSlices'
 import { asList, asNumber, asRecord, asText, textOr } from '@/types/reply'
@@ -32,21 +32,7 @@ export function attendanceOpts(): ChartOptions {
     ...pageRecordBase(),
     title: { name: '', fontSize: 20, color: tokens.accentOrange, offsetX: 0, offsetY: 0 },
     subtitle: { name: '', fontSize: 15, color: tokens.textSecondary, offsetX: 0, offsetY: 0 },
-    extra: {
-      arcbar: {
-        type: 'circle',
-        width: 10,
-        backgroundColor: tokens.chartRingTrack,
-        startAngle: 0.75,
-        endAngle: 0.25,
-        gap: 2,
-        direction: 'cw',
-        lineCap: 'round',
-        centerX: 0,
-        centerY: 0,
-        linearType: 'none',
-      },
-    },
+    extra: { arcbar: circleArc(10) },
   }
 }
 

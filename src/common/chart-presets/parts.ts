@@ -267,20 +267,23 @@ export function arcbarRecord(titleName: string, titleFontSize: number) {
     enableScroll: false,
     title: { name: titleName, fontSize: titleFontSize, color: tokens.accentOrange, offsetX: 0, offsetY: 0 },
     subtitle: { name: '', fontSize: 15, color: tokens.textSecondary, offsetX: 0, offsetY: 0 },
-    extra: {
-      arcbar: {
-        type: 'circle',
-        width: 5,
-        backgroundColor: tokens.chartRingTrack,
-        startAngle: 0.75,
-        endAngle: 0.25,
-        gap: 2,
-        direction: 'cw',
-        lineCap: 'round',
-        centerX: 0,
-        centerY: 0,
-        linearType: 'none',
-      },
-    },
+    extra: { arcbar: circleArc(5) },
   } satisfies ChartOptions
+}
+
+/** The ring of a rate: a full circle from the top, clockwise, over the grey track. */
+export function circleArc(width: number): NonNullable<NonNullable<ChartOptions['extra']>['arcbar']> {
+  return {
+    type: 'circle',
+    width,
+    backgroundColor: tokens.chartRingTrack,
+    startAngle: 0.75,
+    endAngle: 0.25,
+    gap: 2,
+    direction: 'cw',
+    lineCap: 'round',
+    centerX: 0,
+    centerY: 0,
+    linearType: 'none',
+  }
 }
