@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { version } from '../../package.json'
 import {
-  dialAddress,
+  dialDigits,
   getAppVersion,
   isWebAddress,
   makePhoneCall,
@@ -87,7 +87,7 @@ describe('the dialler', () => {
     vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicked.push(this)
     })
-    expect(dialAddress(phone)).toBe(address)
+    expect(dialDigits(phone)).toBe(address.replace(/^tel:/, ''))
     expect(makePhoneCall(phone)).toBe(address !== '')
     // A new window: the page's own would hold every later tap while the dialler is asked.
     expect(clicked.map((a) => [a.getAttribute('href'), a.target, a.rel])).toEqual(

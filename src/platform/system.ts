@@ -114,11 +114,10 @@ async function browserClipboard(text: string): Promise<boolean> {
   }
 }
 
-/** The dial address of a number: only digits and the usual dial characters are passed on. */
-export function dialAddress(phone: unknown): string {
+/** What of a number reaches the dialler: only digits and the usual dial characters. */
+export function dialDigits(phone: unknown): string {
   if (typeof phone !== 'string' && typeof phone !== 'number') return ''
-  const digits = String(phone).replace(/[^\d+*#]/g, '')
-  return digits ? `tel:${digits}` : ''
+  return String(phone).replace(/[^\d+*#]/g, '')
 }
 
 /**
@@ -203,8 +202,8 @@ export function setClipboardData(text: string): Promise<boolean> {
 
 /** Opens the dialler; only digits and the usual dial characters are passed on. */
 export function makePhoneCall(phone: unknown): boolean {
-  const address = dialAddress(phone)
-  return address !== '' && impl.makePhoneCall(address.slice('tel:'.length))
+  const digits = dialDigits(phone)
+  return digits !== '' && impl.makePhoneCall(digits)
 }
 
 /** Keyboard height from the visual viewport, reported as it changes. */
