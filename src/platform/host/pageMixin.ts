@@ -1,4 +1,4 @@
-import { defineComponent, effectScope, type ComponentInternalInstance, type EffectScope } from 'vue'
+import { defineComponent } from 'vue'
 import { PAGE_ENTRY, getNavigator } from '../pages'
 import type { PageEntry } from '../navigation'
 import { eventBus, type EventHandler } from '../events'
@@ -7,8 +7,6 @@ import { useOverlay } from '../useOverlay'
 
 /** The kit's popup, under every sheet, picker and calendar that pages open. */
 const KIT_POPUP = 'van-popup'
-const popupScopes = new WeakMap<ComponentInternalInstance, EffectScope>()
-
 /**
  * On every component: the page component of a frame attaches itself to its stack entry as it
  * mounts (so its load hook runs with the query before it first draws), app-wide event
@@ -20,15 +18,12 @@ export const pageHostMixin = defineComponent({
   created() {
     // Every sheet a page opens joins the overlay stack here, so the system back closes it alone.
     if (this.$options.name === KIT_POPUP) {
+      // Created runs in the component's own scope, which ends the watch as the popup goes.
       const props = this.$props as { show?: boolean }
-      const scope = effectScope()
-      scope.run(() =>
-        useOverlay(
-          () => props.show === true,
-          () => this.$emit('update:show', false),
-        ),
+      useOverlay(
+        () => props.show === true,
+        () => this.$emit('update:show', false),
       )
-      popupScopes.set(this.$, scope)
     }
   },
   beforeMount() {
@@ -41,7 +36,6 @@ export const pageHostMixin = defineComponent({
     if (entry && entry.instance === this) callHook(this, 'onReady')
   },
   unmounted() {
-    popupScopes.get(this.$)?.stop()
     eventBus.offOwner(this.$)
   },
   methods: {
